@@ -1,0 +1,43 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/** The build setting that names the configurator site's host. */
+export const HOST_SETTING = 'CONFIGURATOR_HOST';
+
+const LABEL = '[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?';
+const HOST = new RegExp(`^${LABEL}(?:\\.${LABEL})*(?::(\\d{1,5}))?$`, 'i');
+
+/**
+ * The start page for a configured host: `https://<host>/landing.html`.
+ * Throws a message naming the setting when the host is missing or is not a bare host name
+ * (a scheme, a path, spaces or a bad port), so a wrong setting stops the build.
+ */
+export function startPageUrlFor(host: string | undefined): string {
+  const value = host ?? '';
+  const match = HOST.exec(value);
+  const port = match?.[1] === undefined ? undefined : Number(match[1]);
+  if (!match || value.length > 253 || (port !== undefined && (port < 1 || port > 65535))) {
+    const shown = host === undefined ? 'it is not set' : `got ${JSON.stringify(host)}`;
+    throw new Error(
+      `${HOST_SETTING} must be the configurator site's host name, such as ` +
+        `configurator.example.com, without scheme, path or spaces (${shown}).`,
+    );
+  }
+  return `https://${value.toLowerCase()}/landing.html`;
+}
+
+// Expo CLI loads .env (the default host) and .env.local into process.env before this runs.
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Tavrinel Configurator',
+  slug: 'tavrinel-configurator',
+  version: '1.0.0',
+  orientation: 'default',
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'com.tavrinel.configurator',
+  },
+  plugins: ['expo-status-bar'],
+  extra: {
+    startPageUrl: startPageUrlFor(process.env[HOST_SETTING]),
+  },
+});

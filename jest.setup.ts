@@ -1,0 +1,53 @@
+// Native mocks for the component tests. The web view library's own JavaScript runs for real;
+// only its native view and module are replaced, so tests drive it with the events Android sends.
+
+jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
+  const { Component, createElement } = jest.requireActual<typeof import('react')>('react');
+  const mounted = jest.fn();
+  class RNCWebView extends Component<Record<string, unknown>> {
+    componentDidMount() {
+      mounted();
+    }
+    render() {
+      return createElement('RNCWebView', this.props);
+    }
+  }
+  return {
+    __esModule: true,
+    default: RNCWebView,
+    /** Called each time a native web view is created. */
+    mounted,
+    Commands: {
+      goBack: jest.fn(),
+      goForward: jest.fn(),
+      reload: jest.fn(),
+      stopLoading: jest.fn(),
+      injectJavaScript: jest.fn(),
+      requestFocus: jest.fn(),
+      postMessage: jest.fn(),
+      loadUrl: jest.fn(),
+      clearFormData: jest.fn(),
+      clearCache: jest.fn(),
+      clearHistory: jest.fn(),
+    },
+  };
+});
+
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { shouldStartLoadWithLockIdentifier: jest.fn() },
+}));
+
+jest.mock('expo-network', () => ({
+  getNetworkStateAsync: jest.fn(() => Promise.resolve({ type: 'WIFI', isConnected: true })),
+}));
+
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { extra: { startPageUrl: 'https://configurator.test/landing.html' } } },
+}));
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,0 +1,55 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type ComponentProps, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from './theme';
+
+type Props = {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  label: string;
+  onPress: () => void;
+  /** Background, and the base of the highlight. */
+  background: string;
+  /** Label, icon and the highlight's colour, as #RRGGBB. */
+  foreground: string;
+};
+
+/** The theme's raised (elevated) button with a leading icon; always enabled. */
+export function RaisedButton({ icon, label, onPress, background, foreground }: Props) {
+  const [hovered, setHovered] = useState(false);
+  const [focused, setFocused] = useState(false);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      onHoverIn={() => setHovered(true)}
+      onHoverOut={() => setHovered(false)}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[styles.container, { backgroundColor: background }]}
+    >
+      {({ pressed }) => (
+        <>
+          <View
+            testID="button-highlight"
+            style={[StyleSheet.absoluteFill, { backgroundColor: highlight(foreground, pressed || focused, hovered) }]}
+          />
+          <MaterialIcons name={icon} size={theme.raisedButton.iconSize} color={foreground} />
+          <Text style={[styles.label, { color: foreground }]}>{label}</Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+/** The state layer: the foreground at 10 % while pressed or focused, 8 % while hovered. */
+export function highlight(foreground: string, pressedOrFocused: boolean, hovered: boolean): string {
+  if (pressedOrFocused) return `${foreground}1A`;
+  return hovered ? `${foreground}14` : 'transparent';
+}
+
+const styles = StyleSheet.create({
+  container: { ...theme.raisedButton.container, paddingHorizontal: 32, paddingVertical: 14 },
+  label: { ...theme.text, ...theme.raisedButton.label },
+});

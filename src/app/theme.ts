@@ -1,0 +1,37 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+
+import { colorScheme } from './colorScheme';
+
+// Material 3 light theme built on the scheme generated from the brand blue. Only what the
+// screens use is here: the page background, the default text style and the raised button.
+export const theme = {
+  colors: colorScheme,
+  pageBackground: colorScheme.surface,
+  /** Material 3 body medium: what a text takes unless it sets its own. */
+  text: {
+    color: colorScheme.onSurface,
+    fontSize: 14,
+    letterSpacing: 0.25,
+  } satisfies TextStyle,
+  /** Material 3 elevated button: stadium shape, elevation 1, label large. */
+  raisedButton: {
+    container: {
+      minHeight: 40,
+      minWidth: 64,
+      borderRadius: 20,
+      elevation: 1,
+      shadowColor: colorScheme.shadow,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 8,
+      overflow: 'hidden',
+    } satisfies ViewStyle,
+    label: {
+      fontSize: 14,
+      fontWeight: '500',
+      letterSpacing: 0.1,
+    } satisfies TextStyle,
+    iconSize: 18,
+  },
+} as const;

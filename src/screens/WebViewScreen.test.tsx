@@ -1,0 +1,273 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { getNetworkStateAsync, type NetworkState } from 'expo-network';
+import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
+import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
+
+import {
+  imageFails,
+  linkFails,
+  linkToSecondPage,
+  missingPage,
+  pushState,
+  reloadFails,
+  reloadLoads,
+  startPageFailsOffline,
+  startPageLoads,
+} from './__fixtures__/androidWebViewEvents';
+import { deferred, emit, nativeWebView } from './testing';
+import { WebViewScreen } from './WebViewScreen';
+import { registerWebView } from '../platform/WebView';
+
+const networkState = jest.mocked(getNetworkStateAsync);
+const online: NetworkState = { type: 'WIFI' as NetworkState['type'], isConnected: true };
+const offline: NetworkState = { type: 'NONE' as NetworkState['type'], isConnected: false };
+
+registerWebView();
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  networkState.mockResolvedValue(online);
+});
+
+async function start() {
+  const view = await render(<WebViewScreen />);
+  await act(() => Promise.resolve());
+  return view;
+}
+
+const spinner = () => screen.queryByTestId('page-spinner');
+const offlineView = () => screen.queryByText('Geen internetverbinding');
+const retry = () => fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
+const pageVisible = () => screen.queryByTestId('web-view') !== null;
+
+function shown() {
+  if (offlineView()) return spinner() ? 'offline+spinner' : 'offline';
+  return spinner() ? 'page+spinner' : 'page';
+}
+
+describe('start', () => {
+  test('online: the start page loads under the spinner, which goes when it has finished', async () => {
+    await start();
+    expect(nativeWebView().props.newSource).toEqual({ uri: 'https://configurator.test/landing.html' });
+    expect(networkState).toHaveBeenCalledTimes(1);
+    expect(shown()).toBe('page+spinner');
+    await emit(startPageLoads);
+    expect(shown()).toBe('page');
+  });
+
+  test('offline: the page is requested anyway and the offline view replaces it', async () => {
+    networkState.mockResolvedValue(offline);
+    await start();
+    expect(nativeWebView().props.newSource).toEqual({ uri: 'https://configurator.test/landing.html' });
+    expect(shown()).toBe('offline');
+    await emit(startPageFailsOffline);
+    expect(shown()).toBe('offline');
+  });
+
+  test('the web view is asked for the page before the connectivity answer arrives', async () => {
+    const answer = deferred<NetworkState>();
+    networkState.mockReturnValue(answer.promise);
+    await render(<WebViewScreen />);
+    expect(nativeWebView().props.newSource).toBeDefined();
+    expect(shown()).toBe('page+spinner');
+    await act(async () => answer.resolve(offline));
+    expect(shown()).toBe('offline');
+  });
+
+  test('a failing connectivity query leaves the screen as it is', async () => {
+    networkState.mockRejectedValue(new Error('ConnectivityManager unavailable'));
+    await start();
+    expect(shown()).toBe('page+spinner');
+    await emit(startPageLoads);
+    expect(shown()).toBe('page');
+  });
+});
+
+describe('the sequences Android emits', () => {
+  test.each([
+    ['the start page loads', [startPageLoads], 'page'],
+    ['the start page fails to load', [startPageFailsOffline], 'offline'],
+    ['a pushState after the load', [startPageLoads, pushState], 'page'],
+    ['a pushState during the load', [pushState], 'page+spinner'],
+    ['a link to a second page', [startPageLoads, linkToSecondPage], 'page'],
+    ['a 404 page', [startPageLoads, missingPage], 'page'],
+    ['an image that fails', [imageFails], 'page'],
+    ['a failed link after a loaded page', [startPageLoads, linkFails], 'offline'],
+  ])('%s', async (_, sequences, expected) => {
+    await start();
+    for (const events of sequences) await emit(events);
+    expect(shown()).toBe(expected);
+    // The library's own error and loading views never show.
+    expect(screen.queryByText('Error loading page')).toBeNull();
+    const spinners = screen.container.queryAll((node) => node.type === 'ActivityIndicator');
+    expect(spinners).toHaveLength(expected.endsWith('spinner') ? 1 : 0);
+  });
+
+  test('a page start while offline clears the error but keeps the offline view, without spinner', async () => {
+    networkState.mockResolvedValue(offline);
+    await start();
+    await emit(startPageFailsOffline);
+    await emit(reloadLoads.slice(0, 2));
+    expect(shown()).toBe('offline');
+  });
+});
+
+describe('retry', () => {
+  test('while still offline: asks again, keeps the offline view, does not reload', async () => {
+    networkState.mockResolvedValue(offline);
+    await start();
+    await emit(startPageFailsOffline);
+    await retry();
+    expect(networkState).toHaveBeenCalledTimes(2);
+    expect(Commands.reload).not.toHaveBeenCalled();
+    expect(shown()).toBe('offline');
+  });
+
+  test('back online: one reload; the page returns with the spinner when the reload starts', async () => {
+    networkState.mockResolvedValue(offline);
+    await start();
+    await emit(startPageFailsOffline);
+    networkState.mockResolvedValue(online);
+    await retry();
+    expect(Commands.reload).toHaveBeenCalledTimes(1);
+    expect(shown()).toBe('offline');
+    await emit(reloadLoads.slice(0, 2));
+    expect(shown()).toBe('page+spinner');
+    expect(screen.container.queryAll((node) => node.type === 'ActivityIndicator')).toHaveLength(1);
+    await emit(reloadLoads.slice(2));
+    expect(shown()).toBe('page');
+  });
+
+  test('a reload that fails again leaves the offline view up', async () => {
+    await start();
+    await emit(startPageFailsOffline);
+    await retry();
+    expect(Commands.reload).toHaveBeenCalledTimes(1);
+    await emit(reloadFails);
+    expect(shown()).toBe('offline');
+  });
+
+  test('overlapping retries: the answer that arrives last decides', async () => {
+    networkState.mockResolvedValue(offline);
+    await start();
+    const first = deferred<NetworkState>();
+    const second = deferred<NetworkState>();
+    networkState.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    await retry();
+    await retry();
+    await act(async () => second.resolve(online));
+    expect(Commands.reload).toHaveBeenCalledTimes(1);
+    expect(shown()).toBe('page+spinner');
+    await act(async () => first.resolve(offline));
+    expect(Commands.reload).toHaveBeenCalledTimes(1);
+    expect(shown()).toBe('offline');
+  });
+
+  test('a failing connectivity query ends the retry before any reload', async () => {
+    await start();
+    await emit(startPageFailsOffline);
+    const answer = deferred<NetworkState>();
+    networkState.mockReturnValue(answer.promise);
+    await retry();
+    await act(async () => answer.reject(new Error('ConnectivityManager unavailable')));
+    expect(Commands.reload).not.toHaveBeenCalled();
+    expect(shown()).toBe('offline');
+  });
+});
+
+describe('back', () => {
+  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  const pressBack = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+
+  test.each([
+    ['on the first page does nothing', [startPageLoads], 0],
+    ['after a link steps back one page', [startPageLoads, linkToSecondPage], 1],
+    ['after a pushState steps back', [startPageLoads, pushState], 1],
+    ['after a failed link steps back from the error', [startPageLoads, linkFails], 1],
+  ])('%s, and never closes the app', async (_, sequences, goBacks) => {
+    await start();
+    for (const events of sequences) await emit(events);
+    await pressBack();
+    expect(Commands.goBack).toHaveBeenCalledTimes(goBacks);
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  test('after the screen is gone, back is Android’s again', async () => {
+    const view = await start();
+    await view.unmount();
+    await pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the web view', () => {
+  test('is mounted once, whatever the flags do', async () => {
+    const { mounted } = jest.requireMock<{ mounted: jest.Mock }>(
+      'react-native-webview/lib/RNCWebViewNativeComponent',
+    );
+    networkState.mockResolvedValue(offline);
+    await start();
+    await emit(startPageFailsOffline);
+    networkState.mockResolvedValue(online);
+    await retry();
+    await emit(reloadLoads);
+    await emit(linkToSecondPage);
+    await emit(linkFails);
+    expect(mounted).toHaveBeenCalledTimes(1);
+  });
+
+  test('is hidden from touch and accessibility while the offline view covers it', async () => {
+    networkState.mockResolvedValue(offline);
+    await start();
+    expect(pageVisible()).toBe(false);
+    const cover = nativeWebView().parent?.parent;
+    expect(StyleSheet.flatten(cover?.props.style)).toMatchObject({ pointerEvents: 'none' });
+  });
+
+  test('gets the user agent and the creation settings', async () => {
+    await start();
+    expect(nativeWebView().props).toMatchObject({
+      userAgent: 'Tavrinel-App/1.0 (Android)',
+      javaScriptEnabled: true,
+      domStorageEnabled: true,
+      javaScriptCanOpenWindowsAutomatically: true,
+      setSupportMultipleWindows: true,
+      scalesPageToFit: true,
+      setBuiltInZoomControls: true,
+      setDisplayZoomControls: false,
+      geolocationEnabled: false,
+      allowsFullscreenVideo: true,
+      // The library's safe defaults, kept: no file access, no bridge to the page.
+      allowFileAccess: false,
+      messagingEnabled: false,
+    });
+    expect(nativeWebView().props.mixedContentMode).toBeUndefined();
+    expect(nativeWebView().props.injectedJavaScriptObject).toBeUndefined();
+  });
+});
+
+describe('after the screen is gone', () => {
+  test('late events and answers change nothing and reload nothing', async () => {
+    const answer = deferred<NetworkState>();
+    networkState.mockReturnValue(answer.promise);
+    const view = await render(<WebViewScreen />);
+    const handlers = nativeWebView().props;
+    await view.unmount();
+    await act(async () => {
+      answer.resolve(online);
+      handlers.onLoadingStart({ nativeEvent: { loading: true, canGoBack: true } });
+    });
+    expect(Commands.reload).not.toHaveBeenCalled();
+  });
+
+  test('a retry whose answer comes after the screen has gone reloads nothing', async () => {
+    networkState.mockResolvedValue(offline);
+    const view = await start();
+    const answer = deferred<NetworkState>();
+    networkState.mockReturnValue(answer.promise);
+    await retry();
+    await view.unmount();
+    await act(async () => answer.resolve(online));
+    expect(Commands.reload).not.toHaveBeenCalled();
+  });
+});

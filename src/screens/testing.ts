@@ -1,0 +1,37 @@
+import { act, screen } from '@testing-library/react-native';
+
+import type { NativeWebViewEvent } from './__fixtures__/androidWebViewEvents';
+
+/** The native web view element, also while the offline view covers it. */
+export function nativeWebView() {
+  return screen.getByTestId('web-view', { includeHiddenElements: true });
+}
+
+/** Sends events to the web view as its native side does, one at a time. */
+export async function emit(events: readonly NativeWebViewEvent[]): Promise<void> {
+  for (const { prop, nativeEvent } of events) {
+    const handler = nativeWebView().props[prop] as ((event: unknown) => void) | undefined;
+    let prevented = false;
+    await act(() =>
+      handler?.({
+        nativeEvent,
+        persist: () => undefined,
+        preventDefault: () => {
+          prevented = true;
+        },
+        isDefaultPrevented: () => prevented,
+      }),
+    );
+  }
+}
+
+/** A promise settled from outside, for answers that arrive out of order. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
