@@ -48,7 +48,8 @@ const ROLES = [
 export function colorSchemeModule(seedArgb: number): string {
   const scheme = new SchemeTonalSpot(Hct.fromInt(seedArgb), false, 0);
   const lines = ROLES.map(
-    (role) => `  ${role}: '${hexFromArgb(MaterialDynamicColors[role].getArgb(scheme)).toUpperCase()}',`,
+    (role) =>
+      `  ${role}: '${hexFromArgb(MaterialDynamicColors[role].getArgb(scheme)).toUpperCase()}',`,
   );
   return [
     '// Generated from the brand blue by scripts/colorScheme.ts (Material 3, tonal spot, light).',

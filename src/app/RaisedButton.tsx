@@ -33,7 +33,10 @@ export function RaisedButton({ icon, label, onPress, background, foreground }: P
         <>
           <View
             testID="button-highlight"
-            style={[StyleSheet.absoluteFill, { backgroundColor: highlight(foreground, pressed || focused, hovered) }]}
+            style={[
+              StyleSheet.absoluteFill,
+              { backgroundColor: highlight(foreground, pressed || focused, hovered) },
+            ]}
           />
           <MaterialIcons name={icon} size={theme.raisedButton.iconSize} color={foreground} />
           <Text style={[styles.label, { color: foreground }]}>{label}</Text>

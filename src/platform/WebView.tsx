@@ -23,7 +23,9 @@ export function registerWebView(): void {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     RNWebView = (require('react-native-webview') as typeof import('react-native-webview')).WebView;
   } catch (error) {
-    console.log(`The web view component failed to register: ${String(error)}. The app may not work as expected.`);
+    console.log(
+      `The web view component failed to register: ${String(error)}. The app may not work as expected.`,
+    );
   }
 }
 

@@ -48,7 +48,9 @@ function shown() {
 describe('start', () => {
   test('online: the start page loads under the spinner, which goes when it has finished', async () => {
     await start();
-    expect(nativeWebView().props.newSource).toEqual({ uri: 'https://configurator.test/landing.html' });
+    expect(nativeWebView().props.newSource).toEqual({
+      uri: 'https://configurator.test/landing.html',
+    });
     expect(networkState).toHaveBeenCalledTimes(1);
     expect(shown()).toBe('page+spinner');
     await emit(startPageLoads);
@@ -58,7 +60,9 @@ describe('start', () => {
   test('offline: the page is requested anyway and the offline view replaces it', async () => {
     networkState.mockResolvedValue(offline);
     await start();
-    expect(nativeWebView().props.newSource).toEqual({ uri: 'https://configurator.test/landing.html' });
+    expect(nativeWebView().props.newSource).toEqual({
+      uri: 'https://configurator.test/landing.html',
+    });
     expect(shown()).toBe('offline');
     await emit(startPageFailsOffline);
     expect(shown()).toBe('offline');

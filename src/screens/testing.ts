@@ -35,3 +35,23 @@ export function deferred<T>() {
   });
   return { promise, resolve, reject };
 }
+
+/** The native gradient painted by the brand background, with colours as ARGB numbers. */
+export function brandGradient() {
+  const gradient = screen
+    .getByTestId('brand-background')
+    .children.find((child) => typeof child !== 'string' && child.props.colors !== undefined);
+  if (gradient === undefined || typeof gradient === 'string') throw new Error('no gradient');
+  const { colors, startPoint, endPoint } = gradient.props as {
+    colors: number[];
+    startPoint: number[];
+    endPoint: number[];
+  };
+  return { colors: colors.map((colour) => colour >>> 0), startPoint, endPoint };
+}
+
+export const BRAND_GRADIENT = {
+  colors: [0xff3b82f6, 0xff1d4ed8],
+  startPoint: [0, 0],
+  endPoint: [1, 1],
+};

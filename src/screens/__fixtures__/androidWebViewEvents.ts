@@ -85,7 +85,11 @@ export const linkFails: NativeWebViewEvent[] = [
   { prop: 'onLoadingFinish', nativeEvent: page(SECOND, false, true) },
   {
     prop: 'onLoadingError',
-    nativeEvent: { ...page(SECOND, false, true), code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' },
+    nativeEvent: {
+      ...page(SECOND, false, true),
+      code: -2,
+      description: 'net::ERR_NAME_NOT_RESOLVED',
+    },
   },
   { prop: 'onLoadingStart', nativeEvent: page(SECOND, false, true) },
   progress(SECOND, 1, true),

@@ -1,0 +1,56 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { OfflineView } from './OfflineView';
+import { BRAND_GRADIENT, brandGradient } from './testing';
+import { highlight } from '../app/RaisedButton';
+
+const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+test('says, in Dutch, that there is no connection, on the brand background', async () => {
+  await render(<OfflineView onRetry={() => undefined} />);
+  expect(brandGradient()).toEqual(BRAND_GRADIENT);
+  expect(style('⛵')).toMatchObject({ fontSize: 60, color: '#1A1B20' });
+  expect(style('Geen internetverbinding')).toMatchObject({
+    fontSize: 22,
+    fontWeight: '700',
+    color: '#FFFFFF',
+  });
+  expect(style('Controleer uw verbinding\nen probeer opnieuw')).toMatchObject({
+    fontSize: 16,
+    color: '#FFFFFFB3',
+    textAlign: 'center',
+  });
+  expect(style('Opnieuw proberen')).toMatchObject({ color: '#3B82F6' });
+});
+
+test('the retry button is white with brand blue, padded 32 by 14, and has the refresh icon', async () => {
+  await render(<OfflineView onRetry={() => undefined} />);
+  const button = screen.getByRole('button', { name: 'Opnieuw proberen' });
+  expect(StyleSheet.flatten(button.props.style)).toMatchObject({
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 32,
+    paddingVertical: 14,
+  });
+  // MaterialIcons' "refresh" glyph.
+  expect(style('\uE5D5')).toMatchObject({ color: '#3B82F6', fontSize: 18 });
+});
+
+test('every press retries at once, also while an earlier retry is under way', async () => {
+  const retry = jest.fn();
+  await render(<OfflineView onRetry={retry} />);
+  const button = screen.getByRole('button', { name: 'Opnieuw proberen' });
+  await fireEvent.press(button);
+  await fireEvent.press(button);
+  await fireEvent.press(button);
+  expect(retry).toHaveBeenCalledTimes(3);
+});
+
+test.each([
+  [false, false, 'transparent'],
+  [true, false, '#3B82F61A'],
+  [true, true, '#3B82F61A'],
+  [false, true, '#3B82F614'],
+])('pressed or focused %p, hovered %p: highlight %p', (pressedOrFocused, hovered, colour) => {
+  expect(highlight('#3B82F6', pressedOrFocused, hovered)).toBe(colour);
+});
