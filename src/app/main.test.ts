@@ -22,7 +22,9 @@ test('a missing native web view is reported in one line and start-up goes on', (
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.isolateModules(() => {
     jest.doMock('react-native-webview', () => {
-      throw new Error("TurboModuleRegistry.getEnforcing(...): 'RNCWebViewModule' could not be found");
+      throw new Error(
+        "TurboModuleRegistry.getEnforcing(...): 'RNCWebViewModule' could not be found",
+      );
     });
     const { main } = jest.requireActual<typeof import('./main')>('./main');
     main();

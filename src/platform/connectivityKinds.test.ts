@@ -6,8 +6,14 @@ test.each([
   [[], []],
   [['wifi'], ['wifi']],
   [[' mobile\n'], ['mobile']],
-  [['wifi', 'vpn'], ['wifi', 'vpn']],
-  [['bluetooth', 'ethernet', 'other'], ['bluetooth', 'ethernet', 'other']],
+  [
+    ['wifi', 'vpn'],
+    ['wifi', 'vpn'],
+  ],
+  [
+    ['bluetooth', 'ethernet', 'other'],
+    ['bluetooth', 'ethernet', 'other'],
+  ],
   [['none'], ['none']],
   [['satellite'], ['none']],
   [['WIFI'], ['none']],
