@@ -60,7 +60,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     softwareKeyboardLayoutMode: 'resize',
     predictiveBackGestureEnabled: false,
   },
-  plugins: ['expo-status-bar'],
+  plugins: [
+    'expo-status-bar',
+    // The launch screen in the brand blue, so the start goes on to the branded splash seamlessly.
+    ['expo-splash-screen', { backgroundColor: '#3B82F6' }],
+  ],
   extra: {
     startPageUrl: startPageUrlFor(process.env[HOST_SETTING]),
   },

@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { hide } from 'expo-splash-screen';
+import { StyleSheet } from 'react-native';
+
+import { SplashScreen } from './SplashScreen';
+import { BRAND_GRADIENT, brandGradient } from './testing';
+
+jest.mock('expo-splash-screen', () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn() }));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+test('shows the brand on the brand gradient, edge to edge', async () => {
+  await render(<SplashScreen onDone={() => undefined} />);
+  expect(brandGradient()).toEqual(BRAND_GRADIENT);
+  expect(StyleSheet.flatten(screen.getByTestId('brand-background').props.style)).toMatchObject({
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  });
+  expect(style('⛵')).toMatchObject({ fontSize: 80 });
+  expect(style('Tavrinel')).toMatchObject({ fontSize: 36, fontWeight: '700', color: '#FFFFFF' });
+  expect(style('Configurator')).toMatchObject({ fontSize: 18, color: '#FFFFFFB3' });
+  expect(screen.getByTestId('splash-spinner').props.color).toBe('#FFFFFF');
+  // Emblem, 24, title, 8, subtitle, 48, spinner.
+  const column = screen.getByTestId('brand-background').children.slice(1);
+  const gaps = column
+    .filter((child) => typeof child !== 'string' && child.type === 'View')
+    .map((gap) => (typeof gap === 'string' ? 0 : StyleSheet.flatten(gap.props.style).height));
+  expect(gaps).toEqual([24, 8, 48]);
+});
+
+test('hands over exactly two seconds after it appears', async () => {
+  const onDone = jest.fn();
+  await render(<SplashScreen onDone={onDone} />);
+  await act(() => jest.advanceTimersByTime(1999));
+  expect(onDone).not.toHaveBeenCalled();
+  await act(() => jest.advanceTimersByTime(1));
+  expect(onDone).toHaveBeenCalledTimes(1);
+  await act(() => jest.advanceTimersByTime(10_000));
+  expect(onDone).toHaveBeenCalledTimes(1);
+});
+
+test('gone before the two seconds are up: the timer does nothing', async () => {
+  const onDone = jest.fn();
+  const view = await render(<SplashScreen onDone={onDone} />);
+  await act(() => jest.advanceTimersByTime(1000));
+  await view.unmount();
+  await act(() => jest.advanceTimersByTime(5000));
+  expect(onDone).not.toHaveBeenCalled();
+});
+
+test('hides the native launch screen once it has been laid out', async () => {
+  await render(<SplashScreen onDone={() => undefined} />);
+  expect(hide).not.toHaveBeenCalled();
+  await fireEvent(screen.getByTestId('brand-background').parent!, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 411, height: 914 } },
+  });
+  expect(hide).toHaveBeenCalledTimes(1);
+});

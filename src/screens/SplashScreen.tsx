@@ -1,0 +1,50 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { brandEmblem, secondaryWhite } from '../app/brand';
+import { BrandBackground } from '../app/BrandBackground';
+import { theme } from '../app/theme';
+import { hideNativeSplash } from '../platform/nativeSplash';
+
+export const SPLASH_DURATION_MS = 2000;
+
+/**
+ * The brand for two seconds, edge to edge, then `onDone` (the hand-over to the web view
+ * screen). Loads nothing meanwhile. The timer is not cancelled; once the splash is gone its
+ * firing does nothing.
+ */
+export function SplashScreen({ onDone }: { onDone: () => void }) {
+  useEffect(() => {
+    let attached = true;
+    setTimeout(() => {
+      if (attached) onDone();
+    }, SPLASH_DURATION_MS);
+    return () => {
+      attached = false;
+    };
+  }, [onDone]);
+
+  return (
+    <View style={styles.page} onLayout={hideNativeSplash}>
+      <BrandBackground>
+        <Text style={styles.emblem}>{brandEmblem}</Text>
+        <View style={styles.gap24} />
+        <Text style={styles.title}>Tavrinel</Text>
+        <View style={styles.gap8} />
+        <Text style={styles.subtitle}>Configurator</Text>
+        <View style={styles.gap48} />
+        <ActivityIndicator testID="splash-spinner" size="large" color="#FFFFFF" />
+      </BrandBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  emblem: { ...theme.text, fontSize: 80 },
+  title: { ...theme.text, fontSize: 36, fontWeight: '700', color: '#FFFFFF' },
+  subtitle: { ...theme.text, fontSize: 18, color: secondaryWhite },
+  gap24: { height: 24 },
+  gap8: { height: 8 },
+  gap48: { height: 48 },
+});
