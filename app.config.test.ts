@@ -1,4 +1,4 @@
-import appConfig, { startPageUrlFor } from './app.config';
+import appConfig, { startPageUrlFor, startPageUrlFrom } from './app.config';
 
 describe('the configurator host setting', () => {
   test.each([
@@ -38,5 +38,34 @@ describe('the configurator host setting', () => {
     } finally {
       process.env.CONFIGURATOR_HOST = previous;
     }
+  });
+});
+
+describe('the start page of each kind of build', () => {
+  const host = 'configurator.example.com';
+  const demo = 'http://127.0.0.1:8090/landing.html';
+
+  test.each([
+    [{ CONFIGURATOR_HOST: host }, `https://${host}/landing.html`],
+    [{ CONFIGURATOR_HOST: host, APP_VARIANT: 'production' }, `https://${host}/landing.html`],
+    [{ CONFIGURATOR_HOST: host, APP_VARIANT: 'preview' }, `https://${host}/landing.html`],
+    [{ CONFIGURATOR_HOST: host, APP_VARIANT: 'development', CONFIGURATOR_START_URL: demo }, demo],
+    [{ APP_VARIANT: 'preview', CONFIGURATOR_START_URL: demo }, demo],
+  ])('%o opens %p', (env, url) => {
+    expect(startPageUrlFrom(env)).toBe(url);
+  });
+
+  test.each([
+    [{ CONFIGURATOR_HOST: host, CONFIGURATOR_START_URL: demo }, /^CONFIGURATOR_START_URL is for/],
+    [
+      { CONFIGURATOR_HOST: host, APP_VARIANT: 'production', CONFIGURATOR_START_URL: demo },
+      /release build always opens https:\/\/<CONFIGURATOR_HOST>\/landing.html/,
+    ],
+    [{ APP_VARIANT: 'preview', CONFIGURATOR_START_URL: 'file:///etc/passwd' }, /http\(s\) address/],
+    [{ APP_VARIANT: 'preview', CONFIGURATOR_START_URL: 'http://a b/' }, /http\(s\) address/],
+    [{ APP_VARIANT: 'release', CONFIGURATOR_HOST: host }, /^APP_VARIANT must be one of/],
+    [{ APP_VARIANT: 'production' }, /^CONFIGURATOR_HOST must be/],
+  ])('%o stops the build', (env, message) => {
+    expect(() => startPageUrlFrom(env)).toThrow(message);
   });
 });

@@ -2,6 +2,12 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /** The build setting that names the configurator site's host. */
 export const HOST_SETTING = 'CONFIGURATOR_HOST';
+/** Which build this is: development, preview or production (the default). */
+export const VARIANT_SETTING = 'APP_VARIANT';
+/** Development and preview builds only: another start page, such as the demo site. */
+export const START_URL_SETTING = 'CONFIGURATOR_START_URL';
+
+const VARIANTS = ['development', 'preview', 'production'];
 
 const LABEL = '[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?';
 const HOST = new RegExp(`^${LABEL}(?:\\.${LABEL})*(?::(\\d{1,5}))?$`, 'i');
@@ -23,6 +29,29 @@ export function startPageUrlFor(host: string | undefined): string {
     );
   }
   return `https://${value.toLowerCase()}/landing.html`;
+}
+
+/**
+ * The start page of a build. Release (production) builds always open the configured host's
+ * landing page over HTTPS; development and preview builds may be pointed elsewhere.
+ */
+export function startPageUrlFrom(env: Record<string, string | undefined>): string {
+  const variant = env[VARIANT_SETTING] || 'production';
+  if (!VARIANTS.includes(variant)) {
+    throw new Error(`${VARIANT_SETTING} must be one of ${VARIANTS.join(', ')} (got "${variant}").`);
+  }
+  const override = env[START_URL_SETTING];
+  if (!override) return startPageUrlFor(env[HOST_SETTING]);
+  if (variant === 'production') {
+    throw new Error(
+      `${START_URL_SETTING} is for development and preview builds; a release build always ` +
+        `opens https://<${HOST_SETTING}>/landing.html. Unset it, or set ${VARIANT_SETTING}.`,
+    );
+  }
+  if (!/^https?:\/\/[^\s/]+\/\S*$/.test(override)) {
+    throw new Error(`${START_URL_SETTING} must be an http(s) address (got "${override}").`);
+  }
+  return override;
 }
 
 // Expo CLI loads .env (the default host) and .env.local into process.env before this runs.
@@ -66,6 +95,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-splash-screen', { backgroundColor: '#3B82F6' }],
   ],
   extra: {
-    startPageUrl: startPageUrlFor(process.env[HOST_SETTING]),
+    startPageUrl: startPageUrlFrom(process.env),
   },
 });

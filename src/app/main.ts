@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { registerRootComponent } from 'expo';
 
 import { TavrinelApp } from './TavrinelApp';
@@ -12,6 +13,9 @@ import { registerWebView } from '../platform/WebView';
 export function main(): void {
   allowAllOrientations();
   keepNativeSplash();
+  // The offline view's icon must be ready when the network is not (the browser preview fetches
+  // fonts); should this fail, the icon loads again when it is first shown.
+  MaterialIcons.loadFont().catch(() => undefined);
   registerWebView();
   registerRootComponent(TavrinelApp);
 }

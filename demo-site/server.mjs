@@ -1,0 +1,59 @@
+// The demo configurator site: static files over HTTP or HTTPS, 404.html (status 404) for
+// anything else. For the browser preview and the end-to-end tests; binds to 127.0.0.1 only.
+import { readFile } from 'node:fs/promises';
+import { createServer as createHttpServer } from 'node:http';
+import { createServer as createHttpsServer } from 'node:https';
+import { extname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.webm': 'video/webm',
+};
+// Only what the site consists of is served; nothing else in this folder (the server itself).
+const FILES = new Set([
+  'landing.html',
+  'modellen.html',
+  'video.html',
+  'offerte.html',
+  'style.css',
+  'zeilboot.webm',
+]);
+
+async function handle(request, response) {
+  const name = new URL(request.url ?? '/', 'http://demo').pathname.replace(/^\//, '');
+  const known = FILES.has(name);
+  const file = known ? name : '404.html';
+  const body = await readFile(join(root, file));
+  response.writeHead(known ? 200 : 404, {
+    'Content-Type': TYPES[extname(file)],
+    'Cache-Control': 'no-store',
+  });
+  response.end(request.method === 'HEAD' ? undefined : body);
+}
+
+/**
+ * Starts the site on 127.0.0.1. `tls` ({ key, cert }) serves it over HTTPS. `port` 0 picks a
+ * free one. Resolves to { port, close() }; close() also ends open connections.
+ */
+export async function startDemoSite({ port = 0, tls } = {}) {
+  const listener = (request, response) =>
+    handle(request, response).catch(() => {
+      response.writeHead(500).end();
+    });
+  const server = tls ? createHttpsServer(tls, listener) : createHttpServer(listener);
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
+  return {
+    port: server.address().port,
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}

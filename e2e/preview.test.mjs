@@ -1,0 +1,187 @@
+// The app in a real Chromium, as a user sees it: the web build against the demo site.
+import assert from 'node:assert/strict';
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import { exportWebBuild, launchBrowser, screenshots, serveBuild, startSite } from './harness.mjs';
+
+const PORTRAIT = { width: 412, height: 915 };
+const LANDSCAPE = { width: 915, height: 412 };
+
+let build, app, site, browser;
+
+before(async () => {
+  build = process.env.E2E_WEB_BUILD || exportWebBuild();
+  app = await serveBuild(build);
+  site = await startSite();
+  browser = await launchBrowser(site.port);
+});
+
+after(async () => {
+  await browser?.close();
+  await site?.close();
+  await app?.close();
+  if (!process.env.E2E_WEB_BUILD && build) rmSync(build, { recursive: true, force: true });
+});
+
+async function openApp({ viewport = PORTRAIT, beforeHandOver } = {}) {
+  const context = await browser.newContext({ viewport, ignoreHTTPSErrors: true });
+  const page = await context.newPage();
+  await page.goto(app.url);
+  await page.getByText('Tavrinel', { exact: true }).waitFor();
+  await beforeHandOver?.(context);
+  return { context, page };
+}
+
+const frame = (page) => page.frameLocator('iframe[title="Configurator"]');
+const offlineTitle = (page) => page.getByText('Geen internetverbinding');
+const retryButton = (page) => page.getByRole('button', { name: 'Opnieuw proberen' });
+const spinner = (page) => page.getByTestId('page-spinner');
+
+async function computed(locator, ...properties) {
+  return locator.evaluate(
+    (element, names) =>
+      Object.fromEntries(names.map((name) => [name, getComputedStyle(element)[name]])),
+    properties,
+  );
+}
+
+async function expectLandingPage(page) {
+  await frame(page).getByRole('heading', { name: 'Stel uw boot samen' }).waitFor();
+  await spinner(page).waitFor({ state: 'detached' });
+  assert.equal(await offlineTitle(page).count(), 0);
+}
+
+describe('the splash', () => {
+  test('shows the brand on the gradient, then hands over after about two seconds', async () => {
+    const { context, page } = await openApp();
+    const opened = Date.now();
+    const background = page.getByTestId('brand-background');
+    const gradient = await background.evaluate((element) => {
+      const painted = [element, ...element.querySelectorAll('*')].find((node) =>
+        getComputedStyle(node).backgroundImage.startsWith('linear-gradient'),
+      );
+      const box = painted.getBoundingClientRect();
+      return {
+        image: getComputedStyle(painted).backgroundImage,
+        width: box.width,
+        height: box.height,
+      };
+    });
+    assert.match(gradient.image, /rgb\(59, 130, 246\).*rgb\(29, 78, 216\)/);
+    assert.deepEqual([gradient.width, gradient.height], [PORTRAIT.width, PORTRAIT.height]);
+    assert.deepEqual(
+      await computed(
+        page.getByText('Tavrinel', { exact: true }),
+        'fontSize',
+        'fontWeight',
+        'color',
+      ),
+      {
+        fontSize: '36px',
+        fontWeight: '700',
+        color: 'rgb(255, 255, 255)',
+      },
+    );
+    assert.deepEqual(
+      await computed(page.getByText('Configurator', { exact: true }), 'fontSize', 'color'),
+      {
+        fontSize: '18px',
+        color: 'rgba(255, 255, 255, 0.7)',
+      },
+    );
+    assert.equal((await computed(page.getByText('⛵'), 'fontSize')).fontSize, '80px');
+    const title = await page.getByText('Tavrinel', { exact: true }).boundingBox();
+    assert.ok(Math.abs(title.x + title.width / 2 - PORTRAIT.width / 2) < 2, 'centred');
+    await page.screenshot({ path: join(screenshots, 'splash.png') });
+
+    await page.locator('iframe').waitFor({ state: 'attached' });
+    const handOver = Date.now() - opened;
+    assert.ok(handOver > 1500 && handOver < 3500, `hand-over after ${handOver} ms`);
+    assert.equal(await page.getByText('Tavrinel', { exact: true }).count(), 0);
+    await context.close();
+  });
+});
+
+describe('the configurator page', () => {
+  test('the landing page loads in the web view and the spinner goes', async () => {
+    const { context, page } = await openApp();
+    await expectLandingPage(page);
+    await page.screenshot({ path: join(screenshots, 'page.png') });
+    await context.close();
+  });
+
+  test('a missing page is shown as the server sent it, without the offline view', async () => {
+    const { context, page } = await openApp();
+    await expectLandingPage(page);
+    await frame(page).getByRole('link', { name: 'Een pagina die niet bestaat' }).click();
+    await frame(page).getByRole('heading', { name: '404 – Pagina niet gevonden' }).waitFor();
+    assert.equal(await offlineTitle(page).count(), 0);
+    await context.close();
+  });
+});
+
+describe('the offline view', () => {
+  test('offline: retry keeps it; back online, retry brings the page back', async () => {
+    const { context, page } = await openApp({ beforeHandOver: (ctx) => ctx.setOffline(true) });
+    await offlineTitle(page).waitFor();
+    await retryButton(page).click();
+    await page.waitForTimeout(500);
+    assert.equal(await offlineTitle(page).count(), 1);
+    await context.setOffline(false);
+    await retryButton(page).click();
+    await expectLandingPage(page);
+    await context.close();
+  });
+
+  test('the site down: offline view; the site back and a retry restore the page', async () => {
+    await site.stop();
+    try {
+      const { context, page } = await openApp();
+      await offlineTitle(page).waitFor();
+      await site.start();
+      await retryButton(page).click();
+      await expectLandingPage(page);
+      await context.close();
+    } finally {
+      await site.start();
+    }
+  });
+
+  for (const [name, viewport] of [
+    ['portrait', PORTRAIT],
+    ['landscape', LANDSCAPE],
+  ]) {
+    test(`stays centred in ${name}`, async () => {
+      const { context, page } = await openApp({
+        viewport,
+        beforeHandOver: (ctx) => ctx.setOffline(true),
+      });
+      await offlineTitle(page).waitFor();
+      const button = await retryButton(page).boundingBox();
+      const title = await offlineTitle(page).boundingBox();
+      for (const box of [button, title]) {
+        assert.ok(
+          Math.abs(box.x + box.width / 2 - viewport.width / 2) < 2,
+          `${name}: centred across`,
+        );
+      }
+      const middle = (title.y + button.y + button.height) / 2;
+      assert.ok(Math.abs(middle - viewport.height / 2) < 60, `${name}: centred along`);
+      assert.ok(button.y + button.height <= viewport.height, `${name}: button on screen`);
+      assert.deepEqual(await computed(retryButton(page), 'backgroundColor'), {
+        backgroundColor: 'rgb(255, 255, 255)',
+      });
+      // The refresh icon's font came before the network went.
+      const iconFont = await page.evaluate(() =>
+        [...document.fonts].some(
+          (font) => /material/i.test(font.family) && font.status === 'loaded',
+        ),
+      );
+      assert.ok(iconFont, 'the icon font is loaded');
+      await page.screenshot({ path: join(screenshots, `offline-${name}.png`) });
+      await context.close();
+    });
+  }
+});

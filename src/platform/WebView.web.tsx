@@ -1,0 +1,99 @@
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+
+import {
+  type FrameInput,
+  type FrameNavigation,
+  frameNavigation,
+  startedNavigation,
+} from './frameNavigation';
+import type { PageEvents, WebViewHandle } from './webViewTypes';
+
+export type { PageEvents, WebViewHandle } from './webViewTypes';
+
+const PROBE_TIME_LIMIT_MS = 10_000;
+
+/** Nothing to register: every browser has frames. */
+export function registerWebView(): void {}
+
+/**
+ * Whether the page's host answers at all. An opaque (no-cors) request resolves for any HTTP
+ * status and rejects when the host cannot be reached: down, unknown, offline, or an untrusted
+ * certificate.
+ */
+export async function isReachable(url: string, timeLimitMs = PROBE_TIME_LIMIT_MS) {
+  try {
+    await fetch(url, {
+      mode: 'no-cors',
+      cache: 'no-store',
+      signal: AbortSignal.timeout(timeLimitMs),
+    });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+type Props = PageEvents & {
+  url: string;
+  /** Browsers do not let a page choose a frame's User-Agent; kept for the same props. */
+  userAgent: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The browser preview's web view: the site in a frame. */
+export const WebView = forwardRef<WebViewHandle, Props>(function WebView(
+  { url, style, ...pageEvents },
+  ref,
+) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const navigation = useRef<FrameNavigation | undefined>(undefined);
+  const generation = useRef(0);
+  const events = useRef(pageEvents);
+  events.current = pageEvents;
+
+  const feed = useCallback((input: FrameInput) => {
+    const [next, emitted] = frameNavigation(navigation.current, input);
+    navigation.current = next;
+    for (const event of emitted) events.current[event]();
+  }, []);
+
+  const start = useCallback(() => {
+    const current = (generation.current += 1);
+    navigation.current = startedNavigation;
+    void isReachable(url).then((reachable) => {
+      if (current === generation.current) feed(reachable ? 'reachable' : 'unreachable');
+    });
+  }, [feed, url]);
+
+  useEffect(() => {
+    start();
+    return () => {
+      generation.current += 1;
+    };
+  }, [start]);
+
+  useImperativeHandle(ref, () => ({
+    // A cross-origin frame's current address cannot be read: a retry opens the start page.
+    reload: () => {
+      start();
+      if (frame.current) frame.current.src = url;
+    },
+    // The frame's own history is the browser's back button's (see useBackHandler.web).
+    canGoBack: () => Promise.resolve(false),
+    goBack: () => window.history.back(),
+  }));
+
+  return (
+    <View style={style} testID="web-view">
+      <iframe
+        ref={frame}
+        src={url}
+        title="Configurator"
+        allow="fullscreen"
+        onLoad={() => feed('load')}
+        style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+      />
+    </View>
+  );
+});

@@ -1,0 +1,2 @@
+/** A browser tab cannot be locked to orientations outside full screen; its window decides. */
+export function allowAllOrientations(): void {}
