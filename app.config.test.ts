@@ -1,4 +1,4 @@
-import appConfig, { startPageUrlFor, startPageUrlFrom } from './app.config';
+import appConfig, { releaseSettingsFrom, startPageUrlFor, startPageUrlFrom } from './app.config';
 
 describe('the configurator host setting', () => {
   test.each([
@@ -67,5 +67,38 @@ describe('the start page of each kind of build', () => {
     [{ APP_VARIANT: 'production' }, /^CONFIGURATOR_HOST must be/],
   ])('%o stops the build', (env, message) => {
     expect(() => startPageUrlFrom(env)).toThrow(message);
+  });
+});
+
+describe('the release settings', () => {
+  test("default to the maker's package, version 1.0.0 and version code 1", () => {
+    expect(releaseSettingsFrom({})).toEqual({
+      androidPackage: 'com.tavrinel.configurator',
+      version: '1.0.0',
+      versionCode: 1,
+    });
+  });
+
+  test('are read from the build settings', () => {
+    expect(
+      releaseSettingsFrom({
+        ANDROID_PACKAGE: 'nl.example.boats',
+        APP_VERSION: '2.10.3',
+        ANDROID_VERSION_CODE: '2100000000',
+      }),
+    ).toEqual({ androidPackage: 'nl.example.boats', version: '2.10.3', versionCode: 2100000000 });
+  });
+
+  test.each([
+    [{ ANDROID_PACKAGE: 'configurator' }, /^ANDROID_PACKAGE must be/],
+    [{ ANDROID_PACKAGE: 'com.example.1app' }, /^ANDROID_PACKAGE must be/],
+    [{ ANDROID_PACKAGE: 'com.example app' }, /^ANDROID_PACKAGE must be/],
+    [{ APP_VERSION: '1.0' }, /^APP_VERSION must be/],
+    [{ APP_VERSION: 'v1.0.0' }, /^APP_VERSION must be/],
+    [{ ANDROID_VERSION_CODE: '0' }, /^ANDROID_VERSION_CODE must be/],
+    [{ ANDROID_VERSION_CODE: '1.5' }, /^ANDROID_VERSION_CODE must be/],
+    [{ ANDROID_VERSION_CODE: '2100000001' }, /^ANDROID_VERSION_CODE must be/],
+  ])('%o stops the build', (env, message) => {
+    expect(() => releaseSettingsFrom(env)).toThrow(message);
   });
 });

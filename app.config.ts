@@ -54,47 +54,82 @@ export function startPageUrlFrom(env: Record<string, string | undefined>): strin
   return override;
 }
 
+export type ReleaseSettings = { androidPackage: string; version: string; versionCode: number };
+
+/** The Android package name, the version users see and the store's version code. */
+export function releaseSettingsFrom(env: Record<string, string | undefined>): ReleaseSettings {
+  const androidPackage = env.ANDROID_PACKAGE || 'com.tavrinel.configurator';
+  if (!/^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/i.test(androidPackage)) {
+    throw new Error(
+      `ANDROID_PACKAGE must be a package name like com.example.app (got "${androidPackage}").`,
+    );
+  }
+  const version = env.APP_VERSION || '1.0.0';
+  if (!/^\d+\.\d+\.\d+$/.test(version)) {
+    throw new Error(`APP_VERSION must be major.minor.patch, like 1.2.0 (got "${version}").`);
+  }
+  const code = env.ANDROID_VERSION_CODE || '1';
+  const versionCode = Number(code);
+  if (!/^\d+$/.test(code) || versionCode < 1 || versionCode > 2_100_000_000) {
+    throw new Error(
+      `ANDROID_VERSION_CODE must be a whole number from 1 to 2100000000 (got "${code}").`,
+    );
+  }
+  return { androidPackage, version, versionCode };
+}
+
 // Expo CLI loads .env (the default host) and .env.local into process.env before this runs.
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Tavrinel Configurator',
-  slug: 'tavrinel-configurator',
-  version: '1.0.0',
-  orientation: 'default',
-  userInterfaceStyle: 'light',
-  android: {
-    package: 'com.tavrinel.configurator',
-    // Only what the app needs: the network and the connectivity query.
-    permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
-    // Also removes what libraries bring along; pages asking for the camera, the microphone or
-    // the location are then refused.
-    blockedPermissions: [
-      'android.permission.ACCESS_WIFI_STATE',
-      'android.permission.CAMERA',
-      'android.permission.RECORD_AUDIO',
-      'android.permission.MODIFY_AUDIO_SETTINGS',
-      'android.permission.ACCESS_FINE_LOCATION',
-      'android.permission.ACCESS_COARSE_LOCATION',
-      'android.permission.ACCESS_BACKGROUND_LOCATION',
-      'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
-      'android.permission.READ_MEDIA_IMAGES',
-      'android.permission.READ_MEDIA_VIDEO',
-      'android.permission.READ_MEDIA_AUDIO',
-      'android.permission.SYSTEM_ALERT_WINDOW',
-      'android.permission.VIBRATE',
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const release = releaseSettingsFrom(process.env);
+  return {
+    ...config,
+    name: 'Tavrinel Configurator',
+    slug: 'tavrinel-configurator',
+    version: release.version,
+    orientation: 'default',
+    userInterfaceStyle: 'light',
+    icon: './assets/icon.png',
+    android: {
+      package: release.androidPackage,
+      versionCode: release.versionCode,
+      adaptiveIcon: {
+        foregroundImage: './assets/adaptive-icon-foreground.png',
+        backgroundColor: '#3B82F6',
+        monochromeImage: './assets/adaptive-icon-monochrome.png',
+      },
+      // Only what the app needs: the network and the connectivity query.
+      permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
+      // Also removes what libraries bring along; pages asking for the camera, the microphone or
+      // the location are then refused.
+      blockedPermissions: [
+        'android.permission.ACCESS_WIFI_STATE',
+        'android.permission.CAMERA',
+        'android.permission.RECORD_AUDIO',
+        'android.permission.MODIFY_AUDIO_SETTINGS',
+        'android.permission.ACCESS_FINE_LOCATION',
+        'android.permission.ACCESS_COARSE_LOCATION',
+        'android.permission.ACCESS_BACKGROUND_LOCATION',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.READ_MEDIA_IMAGES',
+        'android.permission.READ_MEDIA_VIDEO',
+        'android.permission.READ_MEDIA_AUDIO',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+      ],
+      // Nothing of the app's own to back up; see plugins/withAndroidPrivacy for the web session.
+      allowBackup: false,
+      softwareKeyboardLayoutMode: 'resize',
+      predictiveBackGestureEnabled: false,
+    },
+    plugins: [
+      'expo-status-bar',
+      // The launch screen in the brand blue, so the start goes on to the branded splash seamlessly.
+      ['expo-splash-screen', { backgroundColor: '#3B82F6' }],
+      './plugins/withAndroidPrivacy',
     ],
-    // Nothing of the app's own to back up, and a web session must not move to another device.
-    allowBackup: false,
-    softwareKeyboardLayoutMode: 'resize',
-    predictiveBackGestureEnabled: false,
-  },
-  plugins: [
-    'expo-status-bar',
-    // The launch screen in the brand blue, so the start goes on to the branded splash seamlessly.
-    ['expo-splash-screen', { backgroundColor: '#3B82F6' }],
-  ],
-  extra: {
-    startPageUrl: startPageUrlFrom(process.env),
-  },
-});
+    extra: {
+      startPageUrl: startPageUrlFrom(process.env),
+    },
+  };
+};

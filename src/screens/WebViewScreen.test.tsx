@@ -245,8 +245,19 @@ describe('the web view', () => {
       allowFileAccess: false,
       messagingEnabled: false,
     });
-    expect(nativeWebView().props.mixedContentMode).toBeUndefined();
-    expect(nativeWebView().props.injectedJavaScriptObject).toBeUndefined();
+    // Left at the library's safe defaults: no file URLs reaching further, mixed content never
+    // allowed, nothing injected into the page.
+    for (const prop of [
+      'allowFileAccessFromFileURLs',
+      'allowUniversalAccessFromFileURLs',
+      'mixedContentMode',
+      'injectedJavaScript',
+      'injectedJavaScriptBeforeContentLoaded',
+      'injectedJavaScriptObject',
+      'webviewDebuggingEnabled',
+    ]) {
+      expect(nativeWebView().props[prop]).toBeUndefined();
+    }
   });
 });
 

@@ -1,0 +1,191 @@
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { AndroidConfig } from 'expo/config-plugins';
+
+// Generates the native Android project as `expo prebuild` does for a build, in a copy of the
+// project, and checks what it declares. Gradle's manifest merger needs the Android SDK, so
+// the merge is done here for the manifests of every autolinked native library.
+
+const root = join(__dirname, '..');
+const NEEDED = [
+  'app.config.ts',
+  'package.json',
+  '.env',
+  'index.ts',
+  'tsconfig.json',
+  'assets',
+  'plugins',
+];
+const settings = {
+  CONFIGURATOR_HOST: 'configurator.example.com',
+  APP_VERSION: '2.3.4',
+  ANDROID_VERSION_CODE: '17',
+  ANDROID_PACKAGE: 'com.example.configurator',
+};
+
+type Element = { $?: Record<string, string> };
+type Manifest = {
+  manifest: {
+    'uses-permission'?: Element[];
+    application?: (Element &
+      Record<'activity' | 'service' | 'receiver' | 'provider', Element[] | undefined>)[];
+  };
+};
+
+let project: string;
+let app: Manifest;
+let libraries: { name: string; manifest: Manifest }[];
+
+function npx(args: string[], cwd: string, env: Record<string, string> = {}): string {
+  return execFileSync('npx', args, {
+    cwd,
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+}
+
+async function readManifest(path: string): Promise<Manifest> {
+  return (await AndroidConfig.Manifest.readAndroidManifestAsync(path)) as unknown as Manifest;
+}
+
+/** The native libraries that autolinking adds to the build, and their manifests. */
+async function libraryManifests() {
+  const expo = JSON.parse(
+    npx(['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], root),
+  );
+  const community = JSON.parse(
+    npx(
+      ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'],
+      root,
+    ),
+  );
+  const dirs: [string, string][] = [
+    ...expo.modules.flatMap((m: { packageName: string; projects?: { sourceDir: string }[] }) =>
+      (m.projects ?? []).map((p) => [m.packageName, p.sourceDir] as [string, string]),
+    ),
+    ...Object.entries(
+      community.dependencies as Record<string, { platforms: { android?: { sourceDir: string } } }>,
+    )
+      .filter(([, dep]) => dep.platforms.android)
+      .map(([name, dep]) => [name, dep.platforms.android!.sourceDir] as [string, string]),
+  ];
+  const found = [];
+  for (const [name, dir] of dirs) {
+    try {
+      found.push({ name, manifest: await readManifest(join(dir, 'src/main/AndroidManifest.xml')) });
+    } catch {
+      // A library without a manifest of its own declares nothing.
+    }
+  }
+  return found;
+}
+
+const attr = (element: Element | undefined, name: string) => element?.$?.[name];
+
+beforeAll(async () => {
+  project = mkdtempSync(join(tmpdir(), 'tavrinel-prebuild-'));
+  for (const name of NEEDED) cpSync(join(root, name), join(project, name), { recursive: true });
+  symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'));
+  npx(['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'], project, settings);
+  app = await readManifest(join(project, 'android/app/src/main/AndroidManifest.xml'));
+  libraries = await libraryManifests();
+}, 180_000);
+
+afterAll(() => rmSync(project, { recursive: true, force: true }));
+
+test('the release build asks for exactly the network and the network state', () => {
+  const declared = (manifest: Manifest) =>
+    (manifest.manifest['uses-permission'] ?? []).filter((p) => attr(p, 'tools:node') !== 'remove');
+  const removed = new Set(
+    (app.manifest['uses-permission'] ?? [])
+      .filter((p) => attr(p, 'tools:node') === 'remove')
+      .map((p) => attr(p, 'android:name')),
+  );
+  const merged = new Set(
+    [app, ...libraries.map((library) => library.manifest)]
+      .flatMap(declared)
+      .map((p) => attr(p, 'android:name'))
+      .filter((name) => !removed.has(name)),
+  );
+  expect([...merged].sort()).toEqual([
+    'android.permission.ACCESS_NETWORK_STATE',
+    'android.permission.INTERNET',
+  ]);
+  for (const blocked of [
+    'CAMERA',
+    'RECORD_AUDIO',
+    'ACCESS_FINE_LOCATION',
+    'WRITE_EXTERNAL_STORAGE',
+  ]) {
+    expect(removed).toContain(`android.permission.${blocked}`);
+  }
+});
+
+test('only the launcher activity is exported', () => {
+  const exported = [app, ...libraries.map((library) => library.manifest)].flatMap((manifest) =>
+    (manifest.manifest.application ?? []).flatMap((application) =>
+      (['activity', 'service', 'receiver', 'provider'] as const).flatMap((kind) =>
+        (application[kind] ?? [])
+          .filter((component) => attr(component, 'android:exported') === 'true')
+          .map((component) => attr(component, 'android:name')),
+      ),
+    ),
+  );
+  expect(exported).toEqual(['.MainActivity']);
+});
+
+test('no backup, no transfer to another device, no cleartext traffic', () => {
+  const application = app.manifest.application![0];
+  expect(application.$).toMatchObject({
+    'android:allowBackup': 'false',
+    'android:usesCleartextTraffic': 'false',
+    'android:dataExtractionRules': '@xml/data_extraction_rules',
+  });
+  const rules = readFileSync(
+    join(project, 'android/app/src/main/res/xml/data_extraction_rules.xml'),
+    'utf8',
+  );
+  for (const section of ['cloud-backup', 'device-transfer']) {
+    const body = rules.split(`<${section}>`)[1].split(`</${section}>`)[0];
+    for (const domain of ['root', 'file', 'database', 'sharedpref', 'external']) {
+      expect(body).toContain(`<exclude domain="${domain}" path="." />`);
+    }
+  }
+});
+
+test('the activity resizes for the keyboard and locks no orientation', () => {
+  const main = app.manifest.application![0].activity!.find(
+    (a) => attr(a, 'android:name') === '.MainActivity',
+  );
+  expect(attr(main, 'android:windowSoftInputMode')).toBe('adjustResize');
+  // All four orientations come from the runtime request at start (full sensor).
+  expect(['unspecified', 'fullSensor', undefined]).toContain(
+    attr(main, 'android:screenOrientation'),
+  );
+});
+
+test('name, package, version and version code come from the settings', () => {
+  const strings = readFileSync(
+    join(project, 'android/app/src/main/res/values/strings.xml'),
+    'utf8',
+  );
+  expect(strings).toContain('<string name="app_name">Tavrinel Configurator</string>');
+  const gradle = readFileSync(join(project, 'android/app/build.gradle'), 'utf8');
+  expect(gradle).toContain("applicationId 'com.example.configurator'");
+  expect(gradle).toMatch(/versionCode 17\b/);
+  expect(gradle).toContain('versionName "2.3.4"');
+});
+
+test('launcher icons with a monochrome layer, and a brand-blue launch screen', () => {
+  const res = join(project, 'android/app/src/main/res');
+  expect(readFileSync(join(res, 'mipmap-anydpi-v26/ic_launcher.xml'), 'utf8')).toContain(
+    '<monochrome',
+  );
+  const colors = readFileSync(join(res, 'values/colors.xml'), 'utf8');
+  expect(colors).toMatch(/<color name="iconBackground">#3B82F6<\/color>/i);
+  expect(colors).toMatch(/<color name="splashscreen_background">#3B82F6<\/color>/i);
+});
