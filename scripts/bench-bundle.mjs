@@ -1,7 +1,15 @@
 // Measures the Android export (Hermes bytecode plus assets) of the app and of a blank Expo app
 // built from the same node_modules, and prints the ratio. Fails above the budget.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
@@ -10,12 +18,25 @@ const root = new URL('..', import.meta.url).pathname;
 const out = mkdtempSync(join(tmpdir(), 'bench-bundle-'));
 
 function exportAndroid(projectRoot, outputDir) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outputDir], {
+  const args = ['expo', 'export', '--platform', 'android', '--output-dir', outputDir];
+  execFileSync('npx', [...args, '--dump-assetmap'], {
     cwd: projectRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1' },
   });
-  return files(outputDir).filter((file) => file.path !== 'metadata.json');
+  // Asset files are named by hash; the asset map tells what each one is.
+  const assetMap = JSON.parse(readFileSync(join(outputDir, 'assetmap.json'), 'utf8'));
+  const names = new Map(
+    Object.values(assetMap).flatMap((asset) =>
+      asset.fileHashes.map((hash) => [hash, `${asset.name}.${asset.type}`]),
+    ),
+  );
+  return files(outputDir)
+    .filter((file) => !['metadata.json', 'assetmap.json'].includes(file.path))
+    .map((file) => {
+      const name = names.get(file.path.replace(/^assets\//, ''));
+      return name ? { ...file, path: `${file.path} (${name})` } : file;
+    });
 }
 
 function files(dir, base = dir) {
