@@ -25,9 +25,10 @@ after(async () => {
   if (!process.env.E2E_WEB_BUILD && build) rmSync(build, { recursive: true, force: true });
 });
 
-async function openApp({ viewport = PORTRAIT, beforeHandOver } = {}) {
+async function openApp({ viewport = PORTRAIT, beforeHandOver, previousPage } = {}) {
   const context = await browser.newContext({ viewport, ignoreHTTPSErrors: true });
   const page = await context.newPage();
+  if (previousPage) await page.goto(previousPage);
   await page.goto(app.url);
   await page.getByText('Tavrinel', { exact: true }).waitFor();
   await beforeHandOver?.(context);
@@ -118,6 +119,43 @@ describe('the configurator page', () => {
     await frame(page).getByRole('link', { name: 'Een pagina die niet bestaat' }).click();
     await frame(page).getByRole('heading', { name: '404 – Pagina niet gevonden' }).waitFor();
     assert.equal(await offlineTitle(page).count(), 0);
+    await context.close();
+  });
+});
+
+describe('back and full screen', () => {
+  test('back steps through the site in the frame, and never leaves the app', async () => {
+    // A page before the app in the tab's history, which back must not return to.
+    const { context, page } = await openApp({
+      previousPage: 'data:text/html,<title>before</title>',
+    });
+    await expectLandingPage(page);
+    await frame(page).getByRole('link', { name: 'Modellen' }).click();
+    await frame(page).getByRole('heading', { name: 'Modellen' }).waitFor();
+    await page.evaluate(() => history.back());
+    await frame(page).getByRole('heading', { name: 'Stel uw boot samen' }).waitFor();
+    await page.evaluate(() => history.back());
+    await page.waitForTimeout(500);
+    assert.equal(page.url(), app.url);
+    await frame(page).getByRole('heading', { name: 'Stel uw boot samen' }).waitFor();
+    await context.close();
+  });
+
+  test('a video in the page may go full screen', async () => {
+    const { context, page } = await openApp();
+    await expectLandingPage(page);
+    await frame(page).getByRole('link', { name: 'Video op volledig scherm' }).click();
+    await frame(page).getByRole('button', { name: 'Volledig scherm' }).click();
+    const video = frame(page).locator('video');
+    await video.evaluate((element) =>
+      element.ownerDocument.fullscreenElement === element
+        ? undefined
+        : new Promise((resolve) => element.addEventListener('fullscreenchange', resolve)),
+    );
+    assert.equal(
+      await video.evaluate((element) => element.ownerDocument.fullscreenElement === element),
+      true,
+    );
     await context.close();
   });
 });
