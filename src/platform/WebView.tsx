@@ -1,4 +1,4 @@
-import { type ComponentRef, forwardRef, useImperativeHandle, useRef } from 'react';
+import { type ComponentRef, forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { WebViewNavigation } from 'react-native-webview';
 import type {
@@ -47,6 +47,8 @@ export const WebView = forwardRef<WebViewHandle, Props>(function WebView(
 ) {
   const native = useRef<ComponentRef<NativeWebViewComponent>>(null);
   const canGoBack = useRef(false);
+  // The same source across renders: a new one would load the start page again.
+  const source = useMemo(() => ({ uri: url }), [url]);
 
   useImperativeHandle(ref, () => ({
     reload: () => native.current?.reload(),
@@ -66,7 +68,7 @@ export const WebView = forwardRef<WebViewHandle, Props>(function WebView(
     <RNWebView
       ref={native}
       testID="web-view"
-      source={{ uri: url }}
+      source={source}
       userAgent={userAgent}
       style={style}
       // Creation settings.
