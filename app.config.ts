@@ -88,6 +88,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: release.version,
     orientation: 'default',
     userInterfaceStyle: 'light',
+    primaryColor: '#3B82F6',
     icon: './assets/icon.png',
     android: {
       package: release.androidPackage,

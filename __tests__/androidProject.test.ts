@@ -168,7 +168,7 @@ test('the activity resizes for the keyboard and locks no orientation', () => {
   );
 });
 
-test('name, package, version and version code come from the settings', () => {
+test('name, package, version and version code from the settings; always light', () => {
   const strings = readFileSync(
     join(project, 'android/app/src/main/res/values/strings.xml'),
     'utf8',
