@@ -127,6 +127,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-status-bar',
       // The launch screen in the brand blue, so the start goes on to the branded splash seamlessly.
       ['expo-splash-screen', { backgroundColor: '#3B82F6' }],
+      // The offline view's icon, built into the app so it draws with no load.
+      ['expo-font', { fonts: ['./assets/fonts/MaterialIconsRefresh.ttf'] }],
       './plugins/withAndroidPrivacy',
     ],
     extra: {

@@ -5,6 +5,8 @@ import { join } from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
+import { iconFontFamily } from '../src/platform/iconFont';
+
 // Generates the native Android project as `expo prebuild` does for a build, in a copy of the
 // project, and checks what it declares. Gradle's manifest merger needs the Android SDK, so
 // the merge is done here for the manifests of every autolinked native library.
@@ -178,6 +180,15 @@ test('name, package, version and version code from the settings; always light', 
   expect(gradle).toContain("applicationId 'com.example.configurator'");
   expect(gradle).toMatch(/versionCode 17\b/);
   expect(gradle).toContain('versionName "2.3.4"');
+});
+
+test('the icon font is built into the app, under the family name the offline view uses', () => {
+  const built = readFileSync(
+    join(project, `android/app/src/main/assets/fonts/${iconFontFamily}.ttf`),
+  );
+  expect(built.equals(readFileSync(join(root, 'assets/fonts', `${iconFontFamily}.ttf`)))).toBe(
+    true,
+  );
 });
 
 test('launcher icons with a monochrome layer, and a brand-blue launch screen', () => {

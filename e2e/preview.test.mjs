@@ -211,10 +211,10 @@ describe('the offline view', () => {
       assert.deepEqual(await computed(retryButton(page), 'backgroundColor'), {
         backgroundColor: 'rgb(255, 255, 255)',
       });
-      // The refresh icon's font came before the network went.
+      // The refresh icon's font (the one-glyph subset) came before the network went.
       const iconFont = await page.evaluate(() =>
         [...document.fonts].some(
-          (font) => /material/i.test(font.family) && font.status === 'loaded',
+          (font) => font.family === 'MaterialIconsRefresh' && font.status === 'loaded',
         ),
       );
       assert.ok(iconFont, 'the icon font is loaded');

@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps, useState } from 'react';
+import { type ComponentType, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from './theme';
 
 type Props = {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  /** The leading icon, drawn at the theme's icon size in the foreground colour. */
+  icon: ComponentType<{ size: number; color: string }>;
   label: string;
   onPress: () => void;
   /** Background, and the base of the highlight. */
@@ -15,7 +15,7 @@ type Props = {
 };
 
 /** The theme's raised (elevated) button with a leading icon; always enabled. */
-export function RaisedButton({ icon, label, onPress, background, foreground }: Props) {
+export function RaisedButton({ icon: Icon, label, onPress, background, foreground }: Props) {
   const [hovered, setHovered] = useState(false);
   const [focused, setFocused] = useState(false);
   return (
@@ -38,7 +38,7 @@ export function RaisedButton({ icon, label, onPress, background, foreground }: P
               { backgroundColor: highlight(foreground, pressed || focused, hovered) },
             ]}
           />
-          <MaterialIcons name={icon} size={theme.raisedButton.iconSize} color={foreground} />
+          <Icon size={theme.raisedButton.iconSize} color={foreground} />
           <Text style={[styles.label, { color: foreground }]}>{label}</Text>
         </>
       )}

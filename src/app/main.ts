@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { registerRootComponent } from 'expo';
 
 import { TavrinelApp } from './TavrinelApp';
+import { loadIconFont } from '../platform/iconFont';
 import { keepNativeSplash } from '../platform/nativeSplash';
 import { allowAllOrientations } from '../platform/orientation';
 import { registerWebView } from '../platform/WebView';
@@ -13,9 +13,7 @@ import { registerWebView } from '../platform/WebView';
 export function main(): void {
   allowAllOrientations();
   keepNativeSplash();
-  // The offline view's icon must be ready when the network is not (the browser preview fetches
-  // fonts); should this fail, the icon loads again when it is first shown.
-  MaterialIcons.loadFont().catch(() => undefined);
+  loadIconFont();
   registerWebView();
   registerRootComponent(TavrinelApp);
 }

@@ -32,8 +32,13 @@ test('the retry button is white with brand blue, padded 32 by 14, and has the re
     paddingHorizontal: 32,
     paddingVertical: 14,
   });
-  // MaterialIcons' "refresh" glyph.
-  expect(style('\uE5D5')).toMatchObject({ color: '#3B82F6', fontSize: 18 });
+  // MaterialIcons' "refresh" glyph, from the font built into the app (assets/fonts).
+  expect(style('\uE5D5')).toMatchObject({
+    color: '#3B82F6',
+    fontSize: 18,
+    fontFamily: 'MaterialIconsRefresh',
+  });
+  expect(style('\uE5D5').transform).toBeUndefined();
 });
 
 test('every press retries at once, also while an earlier retry is under way', async () => {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { brandBlue, brandEmblem, secondaryWhite } from '../app/brand';
 import { BrandBackground } from '../app/BrandBackground';
 import { RaisedButton } from '../app/RaisedButton';
+import { RefreshIcon } from '../app/RefreshIcon';
 import { theme } from '../app/theme';
 
 /**
@@ -19,7 +20,7 @@ export function OfflineView({ onRetry }: { onRetry: () => void }) {
       <Text style={styles.message}>{'Controleer uw verbinding\nen probeer opnieuw'}</Text>
       <View style={styles.gap32} />
       <RaisedButton
-        icon="refresh"
+        icon={RefreshIcon}
         label="Opnieuw proberen"
         onPress={onRetry}
         background="#FFFFFF"
