@@ -36,13 +36,18 @@ async function handle(request, response) {
 
 /**
  * Starts the site on 127.0.0.1. `tls` ({ key, cert }) serves it over HTTPS. `port` 0 picks a
- * free one. Resolves to { port, close() }; close() also ends open connections.
+ * free one. Resolves to { port, close(), hang(), answer() }; close() also ends open connections.
+ * hang() makes the site take requests and never answer them, as an overloaded server does;
+ * answer() answers new requests again, while the held ones stay unanswered until close().
  */
 export async function startDemoSite({ port = 0, tls } = {}) {
-  const listener = (request, response) =>
+  let hanging = false;
+  const listener = (request, response) => {
+    if (hanging) return;
     handle(request, response).catch(() => {
       response.writeHead(500).end();
     });
+  };
   const server = tls ? createHttpsServer(tls, listener) : createHttpServer(listener);
   await new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -55,5 +60,11 @@ export async function startDemoSite({ port = 0, tls } = {}) {
         server.close(() => resolve());
         server.closeAllConnections();
       }),
+    hang: () => {
+      hanging = true;
+    },
+    answer: () => {
+      hanging = false;
+    },
   };
 }

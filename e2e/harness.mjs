@@ -2,7 +2,7 @@
 // 127.0.0.1, and Debian's Chromium. The site answers as https://configurator.tavrinel.test
 // through Chromium's host resolver rules, so no name is ever looked up outside.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -99,6 +99,8 @@ export async function startSite() {
     start: async () => {
       running ??= await startDemoSite({ tls, port });
     },
+    hang: () => running.hang(),
+    answer: () => running.answer(),
     close: async () => running?.close(),
   };
 }
@@ -109,18 +111,46 @@ function chromiumPath() {
   return path;
 }
 
+const browserArgs = (sitePort) => [
+  `--host-resolver-rules=MAP ${SITE_HOST}:443 127.0.0.1:${sitePort}`,
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
 /** Debian's Chromium, headless, with the site's host mapped to the local HTTPS server. */
 export async function launchBrowser(sitePort) {
   mkdirSync(screenshots, { recursive: true });
-  return chromium.launch({
+  return chromium.launch({ executablePath: chromiumPath(), args: browserArgs(sitePort) });
+}
+
+const backExtension = join(root, 'e2e', 'browser-back');
+
+/**
+ * The same browser in a context of its own (extensions need one) whose `browserBack()` is the
+ * browser's own back action. Resolves to { context, browserBack(), close() }.
+ */
+export async function launchWithBrowserBack(sitePort, options) {
+  const profile = mkdtempSync(join(tmpdir(), 'tavrinel-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    ...options,
     executablePath: chromiumPath(),
+    ignoreDefaultArgs: ['--disable-extensions'],
     args: [
-      `--host-resolver-rules=MAP ${SITE_HOST}:443 127.0.0.1:${sitePort}`,
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
+      ...browserArgs(sitePort),
+      `--disable-extensions-except=${backExtension}`,
+      `--load-extension=${backExtension}`,
     ],
   });
+  const worker = context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
+  return {
+    context,
+    browserBack: () => worker.evaluate(() => self.browserBack()),
+    close: async () => {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
 }

@@ -4,7 +4,14 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { exportWebBuild, launchBrowser, screenshots, serveBuild, startSite } from './harness.mjs';
+import {
+  exportWebBuild,
+  launchBrowser,
+  launchWithBrowserBack,
+  screenshots,
+  serveBuild,
+  startSite,
+} from './harness.mjs';
 
 const PORTRAIT = { width: 412, height: 915 };
 const LANDSCAPE = { width: 915, height: 412 };
@@ -124,21 +131,43 @@ describe('the configurator page', () => {
 });
 
 describe('back and full screen', () => {
-  test('back steps through the site in the frame, and never leaves the app', async () => {
-    // A page before the app in the tab's history, which back must not return to.
-    const { context, page } = await openApp({
-      previousPage: 'data:text/html,<title>before</title>',
+  test('the browser’s back steps through the site, then never leaves the app', async () => {
+    const browser = await launchWithBrowserBack(site.port, {
+      viewport: PORTRAIT,
+      ignoreHTTPSErrors: true,
     });
-    await expectLandingPage(page);
-    await frame(page).getByRole('link', { name: 'Modellen' }).click();
-    await frame(page).getByRole('heading', { name: 'Modellen' }).waitFor();
-    await page.evaluate(() => history.back());
-    await frame(page).getByRole('heading', { name: 'Stel uw boot samen' }).waitFor();
-    await page.evaluate(() => history.back());
-    await page.waitForTimeout(500);
-    assert.equal(page.url(), app.url);
-    await frame(page).getByRole('heading', { name: 'Stel uw boot samen' }).waitFor();
-    await context.close();
+    try {
+      const page = browser.context.pages()[0] ?? (await browser.context.newPage());
+      // A page before the app in the tab's history, which back must not return to.
+      await page.goto('data:text/html,<title>before</title>');
+      await page.goto(app.url);
+      await expectLandingPage(page);
+      // Two more pages in the frame: the clicks are the user's touches.
+      await frame(page).getByRole('link', { name: 'Modellen' }).click();
+      await frame(page).getByRole('heading', { name: 'Modellen' }).waitFor();
+      await frame(page).getByRole('link', { name: 'Terug naar de start' }).click();
+      await frame(page).getByRole('link', { name: 'Offerte aanvragen' }).click();
+      await frame(page).getByRole('heading', { name: 'Offerte aanvragen' }).waitFor();
+      const heading = () => frame(page).locator('h1').textContent();
+      const seen = [];
+      for (let back = 0; back < 6; back++) {
+        await browser.browserBack();
+        await page.waitForTimeout(300);
+        assert.equal(page.url(), app.url, `back ${back + 1} stays in the app`);
+        seen.push(await heading());
+      }
+      // Three pages back to the first, then three backs past it.
+      assert.deepEqual(seen, [
+        'Stel uw boot samen',
+        'Modellen',
+        'Stel uw boot samen',
+        'Stel uw boot samen',
+        'Stel uw boot samen',
+        'Stel uw boot samen',
+      ]);
+    } finally {
+      await browser.close();
+    }
   });
 
   test('a video in the page may go full screen', async () => {
@@ -187,6 +216,30 @@ describe('the offline view', () => {
     }
   });
 
+  test('a hanging site, overlapping retries: the retry that reaches it brings the page', async () => {
+    await site.stop();
+    try {
+      const { context, page } = await openApp();
+      await offlineTitle(page).waitFor();
+      await site.start();
+      site.hang();
+      await retryButton(page).click();
+      await retryButton(page).click();
+      site.answer();
+      await retryButton(page).click();
+      await expectLandingPage(page);
+      // The hanging loads fail now; none of them takes the page's place.
+      await site.stop();
+      await site.start();
+      await page.waitForTimeout(500);
+      await expectLandingPage(page);
+      await context.close();
+    } finally {
+      site.answer();
+      await site.start();
+    }
+  });
+
   for (const [name, viewport] of [
     ['portrait', PORTRAIT],
     ['landscape', LANDSCAPE],
@@ -208,9 +261,10 @@ describe('the offline view', () => {
       const middle = (title.y + button.y + button.height) / 2;
       assert.ok(Math.abs(middle - viewport.height / 2) < 60, `${name}: centred along`);
       assert.ok(button.y + button.height <= viewport.height, `${name}: button on screen`);
-      assert.deepEqual(await computed(retryButton(page), 'backgroundColor'), {
-        backgroundColor: 'rgb(255, 255, 255)',
-      });
+      const look = await computed(retryButton(page), 'backgroundColor', 'boxShadow');
+      assert.equal(look.backgroundColor, 'rgb(255, 255, 255)');
+      // Raised: the elevation's shadow is drawn.
+      assert.match(look.boxShadow, /rgba\(0, 0, 0, 0\.3\) 0px 1px 2px 0px/);
       // The refresh icon's font (the one-glyph subset) came before the network went.
       const iconFont = await page.evaluate(() =>
         [...document.fonts].some(

@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import {
@@ -46,7 +46,11 @@ export const WebView = forwardRef<WebViewHandle, Props>(function WebView(
   { url, style, ...pageEvents },
   ref,
 ) {
-  const frame = useRef<HTMLIFrameElement>(null);
+  // Each retry gets a new frame: setting a frame's src to the address it already has starts
+  // nothing while its load is pending, and a pending load that fails later would show the
+  // browser's error page. A new frame always starts a real load, and the old one's end is gone.
+  const [frameKey, setFrameKey] = useState(0);
+  const currentFrame = useRef(0);
   const navigation = useRef<FrameNavigation | undefined>(undefined);
   const generation = useRef(0);
   const events = useRef(pageEvents);
@@ -77,7 +81,8 @@ export const WebView = forwardRef<WebViewHandle, Props>(function WebView(
     // A cross-origin frame's current address cannot be read: a retry opens the start page.
     reload: () => {
       start();
-      if (frame.current) frame.current.src = url;
+      currentFrame.current += 1;
+      setFrameKey(currentFrame.current);
     },
     // The frame's own history is the browser's back button's (see useBackHandler.web).
     canGoBack: () => Promise.resolve(false),
@@ -87,11 +92,13 @@ export const WebView = forwardRef<WebViewHandle, Props>(function WebView(
   return (
     <View style={style} testID="web-view">
       <iframe
-        ref={frame}
+        key={frameKey}
         src={url}
         title="Configurator"
         allow="fullscreen"
-        onLoad={() => feed('load')}
+        onLoad={() => {
+          if (frameKey === currentFrame.current) feed('load');
+        }}
         style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
       />
     </View>
