@@ -1,4 +1,9 @@
-import appConfig, { releaseSettingsFrom, startPageUrlFor, startPageUrlFrom } from './app.config';
+import appConfig, {
+  placeholderHostWarning,
+  releaseSettingsFrom,
+  startPageUrlFor,
+  startPageUrlFrom,
+} from './app.config';
 
 describe('the configurator host setting', () => {
   test.each([
@@ -38,6 +43,20 @@ describe('the configurator host setting', () => {
     } finally {
       process.env.CONFIGURATOR_HOST = previous;
     }
+  });
+});
+
+describe('a release build for the placeholder host', () => {
+  test.each([
+    [{ CONFIGURATOR_HOST: 'configurator.tavrinel.example' }, true],
+    [{ CONFIGURATOR_HOST: 'shop.EXAMPLE:8443', APP_VARIANT: 'production' }, true],
+    [{ CONFIGURATOR_HOST: 'configurator.example.com' }, false],
+    [{ CONFIGURATOR_HOST: 'configurator.tavrinel.example', APP_VARIANT: 'development' }, false],
+    [{ CONFIGURATOR_HOST: 'configurator.tavrinel.example', APP_VARIANT: 'preview' }, false],
+  ])('%p warns: %p', (env, warns) => {
+    const warning = placeholderHostWarning(env);
+    if (warns) expect(warning).toMatch(/CONFIGURATOR_HOST .*only show the offline view/);
+    else expect(warning).toBeUndefined();
   });
 });
 

@@ -54,6 +54,22 @@ export function startPageUrlFrom(env: Record<string, string | undefined>): strin
   return override;
 }
 
+/**
+ * A warning for a release build whose host is under the reserved `.example` domain (such as the
+ * placeholder in .env): no such name ever resolves, so the app could show only its offline view.
+ */
+export function placeholderHostWarning(
+  env: Record<string, string | undefined>,
+): string | undefined {
+  const host = env[HOST_SETTING] ?? '';
+  if ((env[VARIANT_SETTING] || 'production') !== 'production') return undefined;
+  if (!/\.example(:\d+)?$/i.test(host)) return undefined;
+  return (
+    `Warning: ${HOST_SETTING} is ${host}, a placeholder that never resolves: this build can ` +
+    `only show the offline view. Set ${HOST_SETTING} to the configurator site's host.`
+  );
+}
+
 export type ReleaseSettings = { androidPackage: string; version: string; versionCode: number };
 
 /** The Android package name, the version users see and the store's version code. */
@@ -81,6 +97,8 @@ export function releaseSettingsFrom(env: Record<string, string | undefined>): Re
 // Expo CLI loads .env (the default host) and .env.local into process.env before this runs.
 export default ({ config }: ConfigContext): ExpoConfig => {
   const release = releaseSettingsFrom(process.env);
+  const warning = placeholderHostWarning(process.env);
+  if (warning) console.warn(warning);
   return {
     ...config,
     name: 'Tavrinel Configurator',

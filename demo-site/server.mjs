@@ -18,6 +18,7 @@ const FILES = new Set([
   'modellen.html',
   'video.html',
   'offerte.html',
+  'afbeelding-ontbreekt.html',
   'style.css',
   'zeilboot.webm',
 ]);
