@@ -1,11 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { getNetworkStateAsync } from 'expo-network';
+import { StatusBar } from 'expo-status-bar';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { TavrinelApp } from './TavrinelApp';
 import { registerWebView } from '../platform/WebView';
 
 registerWebView();
+
+jest.mock('expo-status-bar', () => ({ StatusBar: jest.fn(() => null) }));
+const statusBarStyle = () => jest.mocked(StatusBar).mock.lastCall?.[0].style;
 
 const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
 const pressBack = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
@@ -27,6 +31,13 @@ test('opens on the splash, and nothing touches the network before the hand-over'
   expect(webView()).not.toBeNull();
   expect(getNetworkStateAsync).toHaveBeenCalledTimes(1);
   expect(screen.queryByText('Tavrinel')).toBeNull();
+});
+
+test('light status bar icons on the blue splash, dark ones on the light page', async () => {
+  await render(<TavrinelApp />);
+  expect(statusBarStyle()).toBe('light');
+  await act(() => jest.advanceTimersByTime(2000));
+  expect(statusBarStyle()).toBe('dark');
 });
 
 test('back during the splash is Android’s own: the app closes', async () => {

@@ -1,10 +1,16 @@
 import { registerRootComponent } from 'expo';
 import { lockAsync, OrientationLock } from 'expo-screen-orientation';
+import { preventAutoHideAsync } from 'expo-splash-screen';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(() => Promise.resolve()),
   OrientationLock: { ALL: 1 },
+}));
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve()),
+  hide: jest.fn(),
 }));
 
 beforeEach(() => jest.clearAllMocks());
@@ -14,6 +20,15 @@ test('allows all four orientations before the root runs', () => {
   main();
   expect(lockAsync).toHaveBeenCalledWith(OrientationLock.ALL);
   expect(jest.mocked(lockAsync).mock.invocationCallOrder[0]).toBeLessThan(
+    jest.mocked(registerRootComponent).mock.invocationCallOrder[0],
+  );
+});
+
+test('keeps Android’s launch screen up until the branded splash has drawn', () => {
+  const { main } = jest.requireActual<typeof import('./main')>('./main');
+  main();
+  expect(preventAutoHideAsync).toHaveBeenCalledTimes(1);
+  expect(jest.mocked(preventAutoHideAsync).mock.invocationCallOrder[0]).toBeLessThan(
     jest.mocked(registerRootComponent).mock.invocationCallOrder[0],
   );
 });

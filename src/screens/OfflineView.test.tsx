@@ -31,6 +31,8 @@ test('the retry button is white with brand blue, padded 32 by 14, and has the re
     backgroundColor: '#FFFFFF',
     paddingHorizontal: 32,
     paddingVertical: 14,
+    // Raised: elevation level 1, drawn the same on Android and in the browser.
+    boxShadow: expect.stringMatching(/^0px 1px 2px 0px rgba\(0, 0, 0, 0\.3\), /),
   });
   // MaterialIcons' "refresh" glyph, from the font built into the app (assets/fonts).
   expect(style('\uE5D5')).toMatchObject({

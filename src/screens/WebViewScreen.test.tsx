@@ -46,6 +46,17 @@ function shown() {
 }
 
 describe('start', () => {
+  test.each<[string, Partial<NetworkState>]>([
+    ['no type at all', {}],
+    ['an unknown transport', { type: 'UNKNOWN' as NetworkState['type'], isConnected: true }],
+  ])('an answer with %s counts as online', async (_, answer) => {
+    networkState.mockResolvedValue(answer as NetworkState);
+    await start();
+    expect(shown()).toBe('page+spinner');
+    await emit(startPageLoads);
+    expect(shown()).toBe('page');
+  });
+
   test('online: the start page loads under the spinner, which goes when it has finished', async () => {
     await start();
     expect(nativeWebView().props.newSource).toEqual({
@@ -101,8 +112,8 @@ describe('the sequences Android emits', () => {
     await start();
     for (const events of sequences) await emit(events);
     expect(shown()).toBe(expected);
-    // The library's own error and loading views never show.
-    expect(screen.queryByText('Error loading page')).toBeNull();
+    // The library's own error and loading views never show, not even under the offline view.
+    expect(screen.queryByText('Error loading page', { includeHiddenElements: true })).toBeNull();
     const spinners = screen.container.queryAll((node) => node.type === 'ActivityIndicator');
     expect(spinners).toHaveLength(expected.endsWith('spinner') ? 1 : 0);
   });
@@ -218,6 +229,27 @@ describe('the web view', () => {
     await emit(linkToSecondPage);
     await emit(linkFails);
     expect(mounted).toHaveBeenCalledTimes(1);
+  });
+
+  test('keeps the same start page source across renders, so nothing loads it again', async () => {
+    await start();
+    const source = nativeWebView().props.source;
+    await emit(startPageLoads);
+    await emit(startPageFailsOffline);
+    await retry();
+    expect(nativeWebView().props.source).toBe(source);
+  });
+
+  test('fills the safe area on all four sides', async () => {
+    await start();
+    const safeArea = screen.container.queryAll((node) => node.type === 'RNCSafeAreaView');
+    expect(safeArea).toHaveLength(1);
+    expect(safeArea[0].props.edges).toEqual({
+      top: 'additive',
+      right: 'additive',
+      bottom: 'additive',
+      left: 'additive',
+    });
   });
 
   test('is hidden from touch and accessibility while the offline view covers it', async () => {
