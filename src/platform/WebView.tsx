@@ -1,4 +1,11 @@
-import { type ComponentRef, forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
+import {
+  type ComponentRef,
+  forwardRef,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { WebViewNavigation } from 'react-native-webview';
 import type {
@@ -47,11 +54,25 @@ export const WebView = forwardRef<WebViewHandle, Props>(function WebView(
 ) {
   const native = useRef<ComponentRef<NativeWebViewComponent>>(null);
   const canGoBack = useRef(false);
-  // The same source across renders: a new one would load the start page again.
-  const source = useMemo(() => ({ uri: url }), [url]);
+  // The web address of the last page the native view committed; none until it has a page of
+  // its own to reload.
+  const committedUrl = useRef<string | undefined>(undefined);
+  // The native view in use (a new key makes a new one) and the page it opens.
+  const [view, setView] = useState({ key: 0, url });
+  // The same source across renders: a new one would load the page again.
+  const source = useMemo(() => ({ uri: view.url }), [view.url]);
+
+  /** Puts a fresh native view, with the same settings and handlers, in the old one's place. */
+  const replaceView = (address: string) => {
+    canGoBack.current = false;
+    committedUrl.current = undefined;
+    setView((current) => ({ key: current.key + 1, url: address }));
+  };
 
   useImperativeHandle(ref, () => ({
-    reload: () => native.current?.reload(),
+    // A view whose first load was cancelled (as a TLS failure is) has no page to reload: it is
+    // given the start page instead.
+    reload: () => (committedUrl.current ? native.current?.reload() : replaceView(url)),
     goBack: () => native.current?.goBack(),
     canGoBack: () => Promise.resolve(canGoBack.current),
   }));
@@ -66,6 +87,7 @@ export const WebView = forwardRef<WebViewHandle, Props>(function WebView(
 
   return (
     <RNWebView
+      key={view.key}
       ref={native}
       testID="web-view"
       source={source}
@@ -89,13 +111,24 @@ export const WebView = forwardRef<WebViewHandle, Props>(function WebView(
       // A load start also comes for same-document history changes and for the commit of a
       // failed load's error page; only one with a load in progress starts a page.
       onLoadStart={(event: WebViewNavigationEvent) => {
-        if (event.nativeEvent.loading) onPageStarted();
+        // Android sends it for each history entry it commits (a failed load's error page too;
+        // a cancelled load commits nothing).
+        const { url: committed, loading } = event.nativeEvent;
+        if (/^https?:\/\//i.test(committed)) committedUrl.current = committed;
+        if (loading) onPageStarted();
       }}
       onLoadEnd={() => onPageFinished()}
       onError={(event: WebViewErrorEvent) => {
         // Keeps the library's own error view away.
         event.preventDefault();
         onMainFrameError();
+      }}
+      // Android killed the page's renderer (for memory, in the background) or it crashed: this
+      // native view is dead for good. A new one opens the page that was showing, under the
+      // spinner; history is lost, cookies and storage live in the web view's profile and stay.
+      onRenderProcessGone={() => {
+        replaceView(committedUrl.current ?? url);
+        onPageStarted();
       }}
     />
   );

@@ -11,6 +11,11 @@ import {
   pushState,
   reloadFails,
   reloadLoads,
+  rendererGone,
+  SECOND,
+  secondPageLoadsAnew,
+  START,
+  startPageCancelled,
   startPageFailsOffline,
   startPageLoads,
 } from './__fixtures__/androidWebViewEvents';
@@ -19,6 +24,10 @@ import { WebViewScreen } from './WebViewScreen';
 import { registerWebView } from '../platform/WebView';
 
 const networkState = jest.mocked(getNetworkStateAsync);
+/** Called each time a native web view is created. */
+const { mounted } = jest.requireMock<{ mounted: jest.Mock }>(
+  'react-native-webview/lib/RNCWebViewNativeComponent',
+);
 const online: NetworkState = { type: 'WIFI' as NetworkState['type'], isConnected: true };
 const offline: NetworkState = { type: 'NONE' as NetworkState['type'], isConnected: false };
 
@@ -165,6 +174,7 @@ describe('retry', () => {
   test('overlapping retries: the answer that arrives last decides', async () => {
     networkState.mockResolvedValue(offline);
     await start();
+    await emit(startPageFailsOffline);
     const first = deferred<NetworkState>();
     const second = deferred<NetworkState>();
     networkState.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
@@ -172,10 +182,29 @@ describe('retry', () => {
     await retry();
     await act(async () => second.resolve(online));
     expect(Commands.reload).toHaveBeenCalledTimes(1);
+    await emit(reloadLoads.slice(0, 2));
     expect(shown()).toBe('page+spinner');
     await act(async () => first.resolve(offline));
     expect(Commands.reload).toHaveBeenCalledTimes(1);
     expect(shown()).toBe('offline');
+  });
+
+  test('after a first load that committed nothing, retry opens the start page in a new view', async () => {
+    await start();
+    await emit(startPageCancelled);
+    expect(shown()).toBe('offline');
+    await retry();
+    expect(Commands.reload).not.toHaveBeenCalled();
+    expect(mounted).toHaveBeenCalledTimes(2);
+    expect(nativeWebView().props.newSource).toEqual({ uri: START });
+    expect(shown()).toBe('offline');
+    await emit(startPageLoads);
+    expect(shown()).toBe('page');
+    // Now it has a page of its own: the next retry reloads it.
+    await emit(reloadFails);
+    await retry();
+    expect(Commands.reload).toHaveBeenCalledTimes(1);
+    expect(mounted).toHaveBeenCalledTimes(2);
   });
 
   test('a failing connectivity query ends the retry before any reload', async () => {
@@ -187,6 +216,48 @@ describe('retry', () => {
     await act(async () => answer.reject(new Error('ConnectivityManager unavailable')));
     expect(Commands.reload).not.toHaveBeenCalled();
     expect(shown()).toBe('offline');
+  });
+});
+
+describe('the page’s renderer gone (killed for memory, or crashed)', () => {
+  test.each([true, false])(
+    'didCrash %p: one fresh web view, same settings, opens the page that was showing',
+    async (didCrash) => {
+      await start();
+      await emit(startPageLoads);
+      await emit(linkToSecondPage);
+      const settings = { ...nativeWebView().props };
+      await emit(rendererGone(didCrash));
+      expect(mounted).toHaveBeenCalledTimes(2);
+      expect(nativeWebView().props.newSource).toEqual({ uri: SECOND });
+      for (const prop of [
+        'userAgent',
+        'javaScriptEnabled',
+        'domStorageEnabled',
+        'scalesPageToFit',
+      ]) {
+        expect(nativeWebView().props[prop]).toEqual(settings[prop]);
+      }
+      expect(shown()).toBe('page+spinner');
+      await emit(secondPageLoadsAnew);
+      expect(shown()).toBe('page');
+      // History went with the old view: back has nothing to step back to.
+      await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+      expect(Commands.goBack).not.toHaveBeenCalled();
+      // Flag changes do not make yet another one.
+      await emit(linkFails);
+      await retry();
+      await emit(reloadLoads);
+      expect(mounted).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  test('before any page was shown, the new view opens the start page', async () => {
+    await start();
+    await emit(startPageCancelled);
+    await emit(rendererGone(false));
+    expect(mounted).toHaveBeenCalledTimes(2);
+    expect(nativeWebView().props.newSource).toEqual({ uri: START });
   });
 });
 
@@ -217,9 +288,6 @@ describe('back', () => {
 
 describe('the web view', () => {
   test('is mounted once, whatever the flags do', async () => {
-    const { mounted } = jest.requireMock<{ mounted: jest.Mock }>(
-      'react-native-webview/lib/RNCWebViewNativeComponent',
-    );
     networkState.mockResolvedValue(offline);
     await start();
     await emit(startPageFailsOffline);

@@ -10,12 +10,13 @@ export type NativeProp =
   | 'onLoadingFinish'
   | 'onLoadingError'
   | 'onLoadingSubResourceError'
-  | 'onHttpError';
+  | 'onHttpError'
+  | 'onRenderProcessGone';
 
 export type NativeWebViewEvent = { prop: NativeProp; nativeEvent: Record<string, unknown> };
 
-const START = 'https://configurator.test/landing.html';
-const SECOND = 'https://configurator.test/models.html';
+export const START = 'https://configurator.test/landing.html';
+export const SECOND = 'https://configurator.test/models.html';
 
 function page(url: string, loading: boolean, canGoBack = false) {
   return { url, loading, title: '', canGoBack, canGoForward: false, lockIdentifier: 0 };
@@ -43,6 +44,36 @@ export const startPageFailsOffline: NativeWebViewEvent[] = [
   },
   { prop: 'onLoadingStart', nativeEvent: page(START, false) },
   progress(START, 1),
+];
+
+/**
+ * A first load cancelled before anything committed: a TLS failure (onReceivedSslError cancels
+ * it, then reports it through onReceivedError with the failing address). No history update.
+ */
+export const startPageCancelled: NativeWebViewEvent[] = [
+  progress(START, 0.1),
+  { prop: 'onLoadingFinish', nativeEvent: page(START, false) },
+  {
+    prop: 'onLoadingError',
+    nativeEvent: {
+      ...page(START, false),
+      code: 3,
+      description: 'SSL error: The certificate authority is not trusted',
+    },
+  },
+];
+
+/** onRenderProcessGone: the native view's renderer is gone (killed, or crashed). */
+export const rendererGone = (didCrash: boolean): NativeWebViewEvent[] => [
+  { prop: 'onRenderProcessGone', nativeEvent: { didCrash } },
+];
+
+/** A fresh web view loading the second page, with no history before it. */
+export const secondPageLoadsAnew: NativeWebViewEvent[] = [
+  progress(SECOND, 0.1),
+  { prop: 'onLoadingStart', nativeEvent: page(SECOND, true) },
+  progress(SECOND, 1),
+  { prop: 'onLoadingFinish', nativeEvent: page(SECOND, false) },
 ];
 
 /** history.pushState on a loaded page: a load start, and nothing after it. */
