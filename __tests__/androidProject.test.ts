@@ -164,8 +164,8 @@ test('the activity resizes for the keyboard and locks no orientation', () => {
     (a) => attr(a, 'android:name') === '.MainActivity',
   );
   expect(attr(main, 'android:windowSoftInputMode')).toBe('adjustResize');
-  // All four orientations come from the runtime request at start (full sensor).
-  expect(['unspecified', 'fullSensor', undefined]).toContain(
+  // All four orientations come from the runtime request at start (full user: the rotation lock holds).
+  expect(['unspecified', undefined]).toContain(
     attr(main, 'android:screenOrientation'),
   );
 });

@@ -1,11 +1,10 @@
 import { registerRootComponent } from 'expo';
-import { lockAsync, OrientationLock } from 'expo-screen-orientation';
+import { lockPlatformAsync } from 'expo-screen-orientation';
 import { preventAutoHideAsync } from 'expo-splash-screen';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 jest.mock('expo-screen-orientation', () => ({
-  lockAsync: jest.fn(() => Promise.resolve()),
-  OrientationLock: { ALL: 1 },
+  lockPlatformAsync: jest.fn(() => Promise.resolve()),
 }));
 
 jest.mock('expo-splash-screen', () => ({
@@ -15,11 +14,12 @@ jest.mock('expo-splash-screen', () => ({
 
 beforeEach(() => jest.clearAllMocks());
 
-test('allows all four orientations before the root runs', () => {
+test('allows all four orientations, honouring the rotation lock, before the root runs', () => {
   const { main } = jest.requireActual<typeof import('./main')>('./main');
   main();
-  expect(lockAsync).toHaveBeenCalledWith(OrientationLock.ALL);
-  expect(jest.mocked(lockAsync).mock.invocationCallOrder[0]).toBeLessThan(
+  // SCREEN_ORIENTATION_FULL_USER: all four, unless the user has locked the rotation.
+  expect(lockPlatformAsync).toHaveBeenCalledWith({ screenOrientationConstantAndroid: 13 });
+  expect(jest.mocked(lockPlatformAsync).mock.invocationCallOrder[0]).toBeLessThan(
     jest.mocked(registerRootComponent).mock.invocationCallOrder[0],
   );
 });
