@@ -148,6 +148,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The offline view's icon, built into the app so it draws with no load.
       ['expo-font', { fonts: ['./assets/fonts/MaterialIconsRefresh.ttf'] }],
       './plugins/withAndroidPrivacy',
+      './plugins/withAndroidWebViewHost',
     ],
     extra: {
       startPageUrl: startPageUrlFrom(process.env),

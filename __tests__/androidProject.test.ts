@@ -29,9 +29,11 @@ const settings = {
 };
 
 type Element = { $?: Record<string, string> };
+type Intent = { action?: Element[]; data?: Element[] };
 type Manifest = {
   manifest: {
     'uses-permission'?: Element[];
+    queries?: { intent?: Intent[] }[];
     application?: (Element &
       Record<'activity' | 'service' | 'receiver' | 'provider', Element[] | undefined>)[];
   };
@@ -165,8 +167,49 @@ test('the activity resizes for the keyboard and locks no orientation', () => {
   );
   expect(attr(main, 'android:windowSoftInputMode')).toBe('adjustResize');
   // All four orientations come from the runtime request at start (full user: the rotation lock holds).
-  expect(['unspecified', undefined]).toContain(
-    attr(main, 'android:screenOrientation'),
+  expect(['unspecified', undefined]).toContain(attr(main, 'android:screenOrientation'));
+});
+
+test('the apps that links and file fields hand over to are visible to the app', () => {
+  const intents = (app.manifest.queries ?? []).flatMap((query) => query.intent ?? []);
+  const visible = intents.map(
+    (intent) =>
+      `${attr(intent.action?.[0], 'android:name')} ${attr(intent.data?.[0], 'android:scheme') ?? ''}`,
+  );
+  for (const scheme of ['tel', 'mailto', 'sms', 'geo']) {
+    expect(visible).toContain(`android.intent.action.VIEW ${scheme}`);
+  }
+  expect(visible).toContain('android.media.action.IMAGE_CAPTURE ');
+  expect(visible).toContain('android.media.action.VIDEO_CAPTURE ');
+});
+
+test('font size and language changes keep the activity (and the customer’s page)', () => {
+  const main = app.manifest.application![0].activity!.find(
+    (a) => attr(a, 'android:name') === '.MainActivity',
+  );
+  const changes = attr(main, 'android:configChanges')!.split('|');
+  for (const change of [
+    'orientation',
+    'screenSize',
+    'uiMode',
+    'keyboardHidden',
+    'fontScale',
+    'locale',
+  ]) {
+    expect(changes).toContain(change);
+  }
+  // React Native reads these only at start: a change recreates the activity.
+  expect(changes).not.toContain('density');
+  expect(changes).not.toContain('layoutDirection');
+});
+
+test('back as a key event goes to the back dispatcher first (full-screen video)', () => {
+  const activity = readFileSync(
+    join(project, 'android/app/src/main/java/com/example/configurator/MainActivity.kt'),
+    'utf8',
+  );
+  expect(activity).toMatch(
+    /override fun onBackPressed\(\) \{\s*if \(onBackPressedDispatcher\.hasEnabledCallbacks\(\)\) \{\s*onBackPressedDispatcher\.onBackPressed\(\)\s*\} else \{\s*super\.onBackPressed\(\)/,
   );
 });
 
