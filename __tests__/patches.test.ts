@@ -13,9 +13,19 @@ import { join } from 'node:path';
 
 const root = join(__dirname, '..');
 const library = 'node_modules/react-native-webview';
-const managerImpl =
-  'android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt';
+const sources = 'android/src/main/java/com/reactnativecommunity/webview';
 const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+const patchFile = join(
+  root,
+  `patches/react-native-webview+${pkg.dependencies['react-native-webview']}.patch`,
+);
+/** The library's files that the patch changes, relative to the library. */
+const patched = [
+  ...readFileSync(patchFile, 'utf8').matchAll(
+    /^diff --git a\/node_modules\/react-native-webview\/(\S+)/gm,
+  ),
+].map((match) => match[1]);
+const installed = (file: string) => readFileSync(join(root, library, file), 'utf8');
 
 test('the web view library is pinned to the version its patch was made for', () => {
   const version = pkg.dependencies['react-native-webview'];
@@ -27,11 +37,21 @@ test('the web view library is pinned to the version its patch was made for', () 
 });
 
 test('the installed library carries the patch', () => {
-  const source = readFileSync(join(root, library, managerImpl), 'utf8');
-  expect(source).not.toContain('setDownloadListener');
-  expect(source).not.toContain('useWideViewPort = value');
-  expect(source).toContain('settings.loadWithOverviewMode = value');
-  expect(source).toContain('onBackPressedDispatcher.addCallback');
+  const manager = installed(`${sources}/RNCWebViewManagerImpl.kt`);
+  expect(manager).not.toContain('setDownloadListener');
+  expect(manager).not.toContain('useWideViewPort = value');
+  expect(manager).toContain('settings.loadWithOverviewMode = value');
+  expect(manager).toContain('onBackPressedDispatcher.addCallback');
+  // Links to other apps are decided before the wait for JavaScript.
+  const client = installed(`${sources}/RNCWebViewClient.java`);
+  expect(client).toMatch(
+    /shouldOverrideUrlLoading\(WebView view, String url\) \{\s*if \(openInOtherApp\(view, url\)\)/,
+  );
+  // A pick that cannot start answers the page with no files.
+  const module = installed(`${sources}/RNCWebViewModuleImpl.java`);
+  expect(module).toMatch(
+    /mFilePathCallback = null;\s*callback\.onReceiveValue\(null\);\s*return true;/,
+  );
 });
 
 /** A project with the unpatched library at `version` and the app's patches; runs the install step. */
@@ -39,16 +59,14 @@ function installWith(version: string) {
   const project = mkdtempSync(join(tmpdir(), 'tavrinel-patch-'));
   try {
     const copy = join(project, library);
-    mkdirSync(join(copy, 'android/src/main/java/com/reactnativecommunity/webview'), {
-      recursive: true,
-    });
+    mkdirSync(join(copy, sources), { recursive: true });
     cpSync(join(root, 'patches'), join(project, 'patches'), { recursive: true });
     writeFileSync(join(project, 'package.json'), JSON.stringify({ name: 'p', version: '1.0.0' }));
     writeFileSync(
       join(copy, 'package.json'),
       JSON.stringify({ name: 'react-native-webview', version }),
     );
-    writeFileSync(join(copy, managerImpl), readFileSync(join(root, library, managerImpl), 'utf8'));
+    for (const file of patched) writeFileSync(join(copy, file), installed(file));
     const patch = join(project, 'patches', readdirSync(join(project, 'patches'))[0]);
     execFileSync('git', ['apply', '--reverse', patch], { cwd: project });
     return spawnSync(
