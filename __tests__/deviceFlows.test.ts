@@ -1,0 +1,62 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { parse, parseAllDocuments } from 'yaml';
+
+// The device flows run only where there is an emulator (npm run test:android, or EAS); here
+// they are checked to parse, to target the app and to use only Maestro's commands.
+
+const root = join(__dirname, '..');
+const flows = readdirSync(join(root, '.maestro')).filter((file) => file.endsWith('.yaml'));
+
+const COMMANDS = new Set([
+  'launchApp',
+  'assertVisible',
+  'assertNotVisible',
+  'extendedWaitUntil',
+  'tapOn',
+  'back',
+  'setAirplaneMode',
+  'scrollUntilVisible',
+  'waitForAnimationToEnd',
+]);
+
+test('there are flows for the main paths', () => {
+  expect(flows).toEqual(
+    expect.arrayContaining([
+      'splash-then-page.yaml',
+      'offline-and-retry.yaml',
+      'back-stays-in-app.yaml',
+      'fullscreen-video-back.yaml',
+    ]),
+  );
+});
+
+test.each(flows)('%s parses, targets the app and uses Maestro commands', (file) => {
+  const documents = parseAllDocuments(readFileSync(join(root, '.maestro', file), 'utf8'));
+  expect(documents).toHaveLength(2);
+  for (const document of documents) expect(document.errors).toEqual([]);
+  const [config, steps] = documents.map((document) => document.toJS());
+  expect(config.appId).toBe('com.tavrinel.configurator');
+  expect(config.tags).toEqual([expect.stringMatching(/^(any-site|demo-site)$/)]);
+  expect(Array.isArray(steps) && steps.length).toBeGreaterThan(0);
+  for (const step of steps) {
+    const command = typeof step === 'string' ? step : Object.keys(step);
+    expect(COMMANDS).toContain(typeof command === 'string' ? command : command[0]);
+    if (typeof step !== 'string') expect(Object.keys(step)).toHaveLength(1);
+  }
+});
+
+test('the EAS workflow builds the app and runs only flows that need no demo site', () => {
+  const workflow = parse(readFileSync(join(root, '.eas/workflows/e2e-test-android.yml'), 'utf8'));
+  const eas = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8'));
+  const { build_android_for_e2e: build, maestro_test: maestro } = workflow.jobs;
+  expect(build).toMatchObject({ type: 'build', params: { platform: 'android' } });
+  expect(eas.build[build.params.profile]).toBeDefined();
+  expect(maestro).toMatchObject({ type: 'maestro', needs: ['build_android_for_e2e'] });
+  for (const path of maestro.params.flow_path) {
+    expect(existsSync(join(root, path))).toBe(true);
+    const [config] = parseAllDocuments(readFileSync(join(root, path), 'utf8'));
+    expect(config.toJS().tags).toEqual(['any-site']);
+  }
+});
