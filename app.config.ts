@@ -98,7 +98,11 @@ export function releaseSettingsFrom(env: Record<string, string | undefined>): Re
 export default ({ config }: ConfigContext): ExpoConfig => {
   const release = releaseSettingsFrom(process.env);
   const warning = placeholderHostWarning(process.env);
-  if (warning) console.warn(warning);
+  // Once a build: Expo reads the config in several processes, which inherit the mark.
+  if (warning && !process.env.PLACEHOLDER_HOST_WARNED) {
+    console.warn(warning);
+    process.env.PLACEHOLDER_HOST_WARNED = '1';
+  }
   return {
     ...config,
     name: 'Tavrinel Configurator',
