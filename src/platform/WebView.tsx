@@ -108,11 +108,10 @@ export const WebView = forwardRef<WebViewHandle, Props>(function WebView(
       renderLoading={renderNothing}
       renderError={renderNothing}
       onNavigationStateChange={trackHistory}
-      // A load start also comes for same-document history changes and for the commit of a
-      // failed load's error page; only one with a load in progress starts a page.
+      // Android sends a load start for each history entry it commits: pages, same-document
+      // history changes and a failed load's error page (a cancelled load commits nothing).
+      // Only one with a load in progress starts a page.
       onLoadStart={(event: WebViewNavigationEvent) => {
-        // Android sends it for each history entry it commits (a failed load's error page too;
-        // a cancelled load commits nothing).
         const { url: committed, loading } = event.nativeEvent;
         if (/^https?:\/\//i.test(committed)) committedUrl.current = committed;
         if (loading) onPageStarted();
