@@ -44,7 +44,7 @@ const ROLES = [
   'surfaceTint',
 ] as const;
 
-/** Source text of src/app/colorScheme.ts: the tonal-spot light scheme of a seed colour. */
+/** Source text of src/ui/colorScheme.ts: the tonal-spot light scheme of a seed colour. */
 export function colorSchemeModule(seedArgb: number): string {
   const scheme = new SchemeTonalSpot(Hct.fromInt(seedArgb), false, 0);
   const lines = ROLES.map(

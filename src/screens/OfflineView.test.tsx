@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { OfflineView } from './OfflineView';
 import { BRAND_GRADIENT, brandGradient } from './testing';
-import { highlight } from '../app/RaisedButton';
+import { highlight } from '../ui/RaisedButton';
 
 const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 

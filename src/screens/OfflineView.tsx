@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { brandBlue, brandEmblem, secondaryWhite } from '../app/brand';
-import { BrandBackground } from '../app/BrandBackground';
-import { RaisedButton } from '../app/RaisedButton';
-import { RefreshIcon } from '../app/RefreshIcon';
-import { theme } from '../app/theme';
+import { brandBlue, brandEmblem, secondaryWhite } from '../ui/brand';
+import { BrandBackground } from '../ui/BrandBackground';
+import { RaisedButton } from '../ui/RaisedButton';
+import { RefreshIcon } from '../ui/RefreshIcon';
+import { theme } from '../ui/theme';
 
 /**
  * Shown in place of the page when the device is offline or the page failed to load; the same

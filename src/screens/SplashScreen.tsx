@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { brandEmblem, secondaryWhite } from '../app/brand';
-import { BrandBackground } from '../app/BrandBackground';
-import { theme } from '../app/theme';
+import { brandEmblem, secondaryWhite } from '../ui/brand';
+import { BrandBackground } from '../ui/BrandBackground';
+import { theme } from '../ui/theme';
 import { hideNativeSplash } from '../platform/nativeSplash';
 
 export const SPLASH_DURATION_MS = 2000;

@@ -4,9 +4,9 @@ import { ActivityIndicator, KeyboardAvoidingView, StyleSheet, View } from 'react
 import { OfflineView } from './OfflineView';
 import { useWebViewScreenState } from './useWebViewScreenState';
 import { shownFor } from './webViewScreenState';
-import { brandBlue } from '../app/brand';
-import { startPageUrl, userAgent } from '../app/settings';
-import { theme } from '../app/theme';
+import { brandBlue } from '../ui/brand';
+import { startPageUrl, userAgent } from '../platform/settings';
+import { theme } from '../ui/theme';
 import { SafeAreaView } from '../platform/SafeArea';
 import { useBackHandler } from '../platform/useBackHandler';
 import { WebView } from '../platform/WebView';
