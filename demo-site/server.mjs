@@ -37,14 +37,19 @@ async function handle(request, response) {
 
 /**
  * Starts the site on 127.0.0.1. `tls` ({ key, cert }) serves it over HTTPS. `port` 0 picks a
- * free one. Resolves to { port, close(), hang(), answer() }; close() also ends open connections.
- * hang() makes the site take requests and never answer them, as an overloaded server does;
- * answer() answers new requests again, while the held ones stay unanswered until close().
+ * free one. Resolves to { port, close(), hang(), answer(), held() }; close() also ends open
+ * connections. hang() makes the site take requests and never answer them, as an overloaded
+ * server does; held() counts the requests taken so; answer() answers new requests again, while
+ * the held ones stay unanswered until close().
  */
 export async function startDemoSite({ port = 0, tls } = {}) {
   let hanging = false;
+  let held = 0;
   const listener = (request, response) => {
-    if (hanging) return;
+    if (hanging) {
+      held += 1;
+      return;
+    }
     handle(request, response).catch(() => {
       response.writeHead(500).end();
     });
@@ -67,5 +72,6 @@ export async function startDemoSite({ port = 0, tls } = {}) {
     answer: () => {
       hanging = false;
     },
+    held: () => held,
   };
 }

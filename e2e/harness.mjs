@@ -101,6 +101,7 @@ export async function startSite() {
     },
     hang: () => running.hang(),
     answer: () => running.answer(),
+    held: () => running.held(),
     close: async () => running?.close(),
   };
 }

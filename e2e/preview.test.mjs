@@ -47,6 +47,14 @@ const offlineTitle = (page) => page.getByText('Geen internetverbinding');
 const retryButton = (page) => page.getByRole('button', { name: 'Opnieuw proberen' });
 const spinner = (page) => page.getByTestId('page-spinner');
 
+async function until(condition, timeoutMs = 10_000) {
+  const end = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error('timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 async function computed(locator, ...properties) {
   return locator.evaluate(
     (element, names) =>
@@ -225,6 +233,8 @@ describe('the offline view', () => {
       site.hang();
       await retryButton(page).click();
       await retryButton(page).click();
+      // Both retries' loads (each a probe and a frame) reach the site before it answers again.
+      await until(() => site.held() >= 4);
       site.answer();
       await retryButton(page).click();
       await expectLandingPage(page);
