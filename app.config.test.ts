@@ -1,9 +1,10 @@
-import appConfig, {
+import appConfig from './app.config';
+import {
   placeholderHostWarning,
   releaseSettingsFrom,
   startPageUrlFor,
   startPageUrlFrom,
-} from './app.config';
+} from './buildSettings';
 
 describe('the configurator host setting', () => {
   test.each([
@@ -70,6 +71,12 @@ describe('the start page of each kind of build', () => {
     [{ CONFIGURATOR_HOST: host, APP_VARIANT: 'preview' }, `https://${host}/landing.html`],
     [{ CONFIGURATOR_HOST: host, APP_VARIANT: 'development', CONFIGURATOR_START_URL: demo }, demo],
     [{ APP_VARIANT: 'preview', CONFIGURATOR_START_URL: demo }, demo],
+    // Set but empty is no start page, as when unset.
+    [{ CONFIGURATOR_HOST: host, CONFIGURATOR_START_URL: '' }, `https://${host}/landing.html`],
+    [
+      { CONFIGURATOR_HOST: host, APP_VARIANT: 'development', CONFIGURATOR_START_URL: '' },
+      `https://${host}/landing.html`,
+    ],
   ])('%o opens %p', (env, url) => {
     expect(startPageUrlFrom(env)).toBe(url);
   });
@@ -84,6 +91,11 @@ describe('the start page of each kind of build', () => {
     [{ APP_VARIANT: 'preview', CONFIGURATOR_START_URL: 'http://a b/' }, /http\(s\) address/],
     [{ APP_VARIANT: 'release', CONFIGURATOR_HOST: host }, /^APP_VARIANT must be one of/],
     [{ APP_VARIANT: 'production' }, /^CONFIGURATOR_HOST must be/],
+    [{ APP_VARIANT: 'development', CONFIGURATOR_START_URL: '' }, /^CONFIGURATOR_HOST must be/],
+    [
+      { CONFIGURATOR_HOST: '', APP_VARIANT: 'development', CONFIGURATOR_START_URL: '' },
+      /^CONFIGURATOR_HOST must be .*got ""/,
+    ],
   ])('%o stops the build', (env, message) => {
     expect(() => startPageUrlFrom(env)).toThrow(message);
   });

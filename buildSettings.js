@@ -1,0 +1,113 @@
+// @ts-check
+// What each build setting accepts, in plain JavaScript so that app.config.ts and the scripts
+// (which run on a Node that cannot import TypeScript) decide with the very same rules.
+
+/** The build setting that names the configurator site's host. */
+const HOST_SETTING = 'CONFIGURATOR_HOST';
+/** Which build this is: development, preview or production (the default). */
+const VARIANT_SETTING = 'APP_VARIANT';
+/** Development and preview builds only: another start page, such as the demo site. */
+const START_URL_SETTING = 'CONFIGURATOR_START_URL';
+
+const VARIANTS = ['development', 'preview', 'production'];
+
+const LABEL = '[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?';
+const HOST = new RegExp(`^${LABEL}(?:\\.${LABEL})*(?::(\\d{1,5}))?$`, 'i');
+
+/** @typedef {Record<string, string | undefined>} Env */
+
+/**
+ * The start page for a configured host: `https://<host>/landing.html`.
+ * Throws a message naming the setting when the host is missing or is not a bare host name
+ * (a scheme, a path, spaces or a bad port), so a wrong setting stops the build.
+ * @param {string | undefined} host
+ * @returns {string}
+ */
+function startPageUrlFor(host) {
+  const value = host ?? '';
+  const match = HOST.exec(value);
+  const port = match?.[1] === undefined ? undefined : Number(match[1]);
+  if (!match || value.length > 253 || (port !== undefined && (port < 1 || port > 65535))) {
+    const shown = host === undefined ? 'it is not set' : `got ${JSON.stringify(host)}`;
+    throw new Error(
+      `${HOST_SETTING} must be the configurator site's host name, such as ` +
+        `configurator.example.com, without scheme, path or spaces (${shown}).`,
+    );
+  }
+  return `https://${value.toLowerCase()}/landing.html`;
+}
+
+/**
+ * The start page of a build. Release (production) builds always open the configured host's
+ * landing page over HTTPS; development and preview builds may be pointed elsewhere. An empty
+ * start page setting is no start page, like an unset one.
+ * @param {Env} env
+ * @returns {string}
+ */
+function startPageUrlFrom(env) {
+  const variant = env[VARIANT_SETTING] || 'production';
+  if (!VARIANTS.includes(variant)) {
+    throw new Error(`${VARIANT_SETTING} must be one of ${VARIANTS.join(', ')} (got "${variant}").`);
+  }
+  const override = env[START_URL_SETTING];
+  if (!override) return startPageUrlFor(env[HOST_SETTING]);
+  if (variant === 'production') {
+    throw new Error(
+      `${START_URL_SETTING} is for development and preview builds; a release build always ` +
+        `opens https://<${HOST_SETTING}>/landing.html. Unset it, or set ${VARIANT_SETTING}.`,
+    );
+  }
+  if (!/^https?:\/\/[^\s/]+\/\S*$/.test(override)) {
+    throw new Error(`${START_URL_SETTING} must be an http(s) address (got "${override}").`);
+  }
+  return override;
+}
+
+/**
+ * A warning for a release build whose host is under the reserved `.example` domain (such as the
+ * placeholder in .env): no such name ever resolves, so the app could show only its offline view.
+ * @param {Env} env
+ * @returns {string | undefined}
+ */
+function placeholderHostWarning(env) {
+  const host = env[HOST_SETTING] ?? '';
+  if ((env[VARIANT_SETTING] || 'production') !== 'production') return undefined;
+  if (!/\.example(:\d+)?$/i.test(host)) return undefined;
+  return (
+    `Warning: ${HOST_SETTING} is ${host}, a placeholder that never resolves: this build can ` +
+    `only show the offline view. Set ${HOST_SETTING} to the configurator site's host.`
+  );
+}
+
+/**
+ * The Android package name, the version users see and the store's version code.
+ * @param {Env} env
+ * @returns {{ androidPackage: string, version: string, versionCode: number }}
+ */
+function releaseSettingsFrom(env) {
+  const androidPackage = env.ANDROID_PACKAGE || 'com.tavrinel.configurator';
+  if (!/^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/i.test(androidPackage)) {
+    throw new Error(
+      `ANDROID_PACKAGE must be a package name like com.example.app (got "${androidPackage}").`,
+    );
+  }
+  const version = env.APP_VERSION || '1.0.0';
+  if (!/^\d+\.\d+\.\d+$/.test(version)) {
+    throw new Error(`APP_VERSION must be major.minor.patch, like 1.2.0 (got "${version}").`);
+  }
+  const code = env.ANDROID_VERSION_CODE || '1';
+  const versionCode = Number(code);
+  if (!/^\d+$/.test(code) || versionCode < 1 || versionCode > 2_100_000_000) {
+    throw new Error(
+      `ANDROID_VERSION_CODE must be a whole number from 1 to 2100000000 (got "${code}").`,
+    );
+  }
+  return { androidPackage, version, versionCode };
+}
+
+module.exports = {
+  startPageUrlFor,
+  startPageUrlFrom,
+  placeholderHostWarning,
+  releaseSettingsFrom,
+};
