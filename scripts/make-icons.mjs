@@ -1,6 +1,7 @@
 // Draws the launcher icons from the brand emblem (⛵) with Chromium and the Noto Color Emoji
 // font, the emoji font of most Android devices, so the icon matches the emblem in the app.
 // Needs Debian's chromium and fonts-noto-color-emoji. Writes assets/*.png.
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -25,8 +26,13 @@ const ICONS = [
   },
 ];
 
+const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+if (!existsSync(executablePath)) {
+  console.error(`No Chromium at ${executablePath}; set CHROMIUM_PATH.`);
+  process.exit(1);
+}
 const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  executablePath,
   args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
 });
 try {
@@ -41,7 +47,11 @@ display:flex;align-items:center;justify-content:center">
     const hasFont = await page.evaluate(() =>
       document.fonts.check('80px "Noto Color Emoji"', '⛵'),
     );
-    if (!hasFont) throw new Error('The Noto Color Emoji font is missing (fonts-noto-color-emoji).');
+    if (!hasFont) {
+      console.error('The Noto Color Emoji font is missing (fonts-noto-color-emoji).');
+      process.exitCode = 1;
+      break;
+    }
     await page.screenshot({
       path: join(assets, file),
       omitBackground: background === 'transparent',
