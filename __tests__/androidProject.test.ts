@@ -14,6 +14,7 @@ import { iconFontFamily } from '../src/platform/iconFont';
 const root = join(__dirname, '..');
 const NEEDED = [
   'app.config.ts',
+  'buildSettings.js',
   'package.json',
   '.env',
   'index.ts',
