@@ -1,8 +1,14 @@
 // What the web view needs from the Android app around it: package visibility for the apps that
-// links and file fields hand over to, back during full-screen video, and configuration changes
-// that React Native handles without recreating the activity (which would restart the app at
-// the splash and lose the customer's configuration in progress).
-const { withAndroidManifest, withMainActivity } = require('expo/config-plugins');
+// links and file fields hand over to, back during full-screen video, configuration changes
+// that React Native handles without recreating the activity, the rotation lock kept across a
+// recreation, and the page kept when Android does recreate it or ends the process in the
+// background (the saved state goes to the web view, and JavaScript is told it is a return).
+const {
+  AndroidConfig,
+  CodeGenerator,
+  withAndroidManifest,
+  withMainActivity,
+} = require('expo/config-plugins');
 
 // Links a page may have to other apps. Android 11 and later show an app only to apps that
 // declare it; the web view opens these links in the app for them.
@@ -31,6 +37,34 @@ const BACK_OVERRIDE = `
   }
 `;
 
+// Members of MainActivity for the saved state. The template's onCreate passes null to
+// ReactActivity (which ignores the bundle anyway) and stays so; one line before that call hands
+// the bundle over. Expo's ReactActivityDelegateWrapper composes the root's initial props from the
+// wrapped delegate's launch options, so that delegate becomes LaunchOptionsDelegate.
+const SAVED_STATE_MEMBERS = `
+  // Created with Android's saved state: a return (after Android ended the process in the
+  // background, or a recreation), not a launch. JavaScript then skips the splash.
+  private var restored = false
+
+  private fun takeSavedState(savedInstanceState: Bundle?) {
+    restored = savedInstanceState != null
+    RNCWebViewSavedState.takeFrom(savedInstanceState, BuildConfig.VERSION_CODE)
+  }
+
+  // The web view's page and back history go with the activity's state, tagged with this
+  // build's version code: another version's state is not restored.
+  override fun onSaveInstanceState(outState: Bundle) {
+    super.onSaveInstanceState(outState)
+    RNCWebViewSavedState.saveInto(outState, BuildConfig.VERSION_CODE)
+  }
+
+  // The template's delegate, with the root's initial props.
+  private inner class LaunchOptionsDelegate :
+    DefaultReactActivityDelegate(this@MainActivity, this@MainActivity.mainComponentName) {
+    override fun getLaunchOptions(): Bundle = Bundle().apply { putBoolean("restored", restored) }
+  }
+`;
+
 const intent = (action, data) => ({
   action: [{ $: { 'android:name': action } }],
   ...(data && { data: [{ $: data }] }),
@@ -55,17 +89,53 @@ module.exports = function withAndroidWebViewHost(config) {
     const changes = new Set((main.$['android:configChanges'] ?? '').split('|').filter(Boolean));
     for (const change of CONFIG_CHANGES) changes.add(change);
     main.$['android:configChanges'] = [...changes].join('|');
+    // All four orientations as far as the user's rotation lock allows, from the manifest: a
+    // recreated activity and the end of a full-screen video (which puts back the orientation
+    // the activity had) keep it. Expo's `orientation` setting has no such value.
+    main.$['android:screenOrientation'] = 'fullUser';
     return mod;
   });
   return withMainActivity(config, (mod) => {
     const activity = mod.modResults;
     if (activity.language !== 'kt') throw new Error('MainActivity is expected in Kotlin.');
-    if (!activity.contents.includes('override fun onBackPressed()')) {
-      const end = activity.contents.lastIndexOf('}');
-      if (end < 0) throw new Error('MainActivity has no class body.');
-      activity.contents =
-        activity.contents.slice(0, end) + BACK_OVERRIDE + activity.contents.slice(end);
+    let contents = activity.contents;
+    if (!contents.includes('override fun onBackPressed()')) {
+      contents = appendMembers(contents, BACK_OVERRIDE);
     }
+    if (!contents.includes('class LaunchOptionsDelegate')) {
+      const delegate = AndroidConfig.CodeMod.findNewInstanceCodeBlock(
+        contents,
+        'DefaultReactActivityDelegate',
+        'kt',
+      );
+      if (!delegate) throw new Error('MainActivity creates no DefaultReactActivityDelegate.');
+      contents =
+        contents.slice(0, delegate.start) +
+        'LaunchOptionsDelegate()' +
+        contents.slice(delegate.end + 1);
+      contents = appendMembers(contents, SAVED_STATE_MEMBERS);
+      contents = AndroidConfig.CodeMod.addImports(
+        contents,
+        ['com.reactnativecommunity.webview.RNCWebViewSavedState'],
+        false,
+      );
+    }
+    // The one line inside onCreate; it fails the build when the template has no such call.
+    activity.contents = CodeGenerator.mergeContents({
+      src: contents,
+      newSrc: '    takeSavedState(savedInstanceState)',
+      tag: 'tavrinel-saved-state',
+      anchor: /^\s*super\.onCreate\(null\)$/,
+      offset: 0,
+      comment: '    //',
+    }).contents;
     return mod;
   });
 };
+
+/** Adds members at the end of the class body (the file's last closing brace). */
+function appendMembers(contents, members) {
+  const end = contents.lastIndexOf('}');
+  if (end < 0) throw new Error('MainActivity has no class body.');
+  return contents.slice(0, end) + members + contents.slice(end);
+}
