@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getNetworkStateAsync } from 'expo-network';
+import { hide } from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
@@ -9,6 +10,7 @@ import { registerWebView } from '../platform/WebView';
 registerWebView();
 
 jest.mock('expo-status-bar', () => ({ StatusBar: jest.fn(() => null) }));
+jest.mock('expo-splash-screen', () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn() }));
 const statusBarStyle = () => jest.mocked(StatusBar).mock.lastCall?.[0].style;
 
 const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
@@ -21,17 +23,30 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-test('opens on the splash, and nothing touches the network before the hand-over', async () => {
-  await render(<TavrinelApp />);
-  expect(screen.getByText('Tavrinel')).toBeOnTheScreen();
-  await act(() => jest.advanceTimersByTime(1999));
-  expect(webView()).toBeNull();
-  expect(getNetworkStateAsync).not.toHaveBeenCalled();
-  await act(() => jest.advanceTimersByTime(1));
-  expect(webView()).not.toBeNull();
-  expect(getNetworkStateAsync).toHaveBeenCalledTimes(1);
-  expect(screen.queryByText('Tavrinel')).toBeNull();
-});
+/** Lays out the web view screen (its safe-area page) as Android does once it is drawn. */
+const layOutWebViewScreen = () =>
+  fireEvent(screen.container.queryAll((node) => node.type === 'RNCSafeAreaView')[0], 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 411, height: 914 } },
+  });
+
+// A launch: no saved state, so the host passes no `restored` (or false).
+test.each([
+  ['no initial props', {}],
+  ['restored false', { restored: false }],
+])(
+  '%s: opens on the splash, and nothing touches the network before the hand-over',
+  async (_, props) => {
+    await render(<TavrinelApp {...props} />);
+    expect(screen.getByText('Tavrinel')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTime(1999));
+    expect(webView()).toBeNull();
+    expect(getNetworkStateAsync).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTime(1));
+    expect(webView()).not.toBeNull();
+    expect(getNetworkStateAsync).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Tavrinel')).toBeNull();
+  },
+);
 
 test('light status bar icons on the blue splash, dark ones on the light page', async () => {
   await render(<TavrinelApp />);
@@ -54,4 +69,31 @@ test('back after the hand-over never brings the splash back nor closes the app',
   expect(screen.queryByText('Tavrinel')).toBeNull();
   expect(webView()).not.toBeNull();
   expect(exitApp).not.toHaveBeenCalled();
+});
+
+describe('a return: the activity recreated with its saved state', () => {
+  test('shows the web view screen at once, with no splash ever, and asks for the connectivity', async () => {
+    await render(<TavrinelApp restored />);
+    expect(webView()).not.toBeNull();
+    expect(screen.queryByText('Tavrinel')).toBeNull();
+    expect(getNetworkStateAsync).toHaveBeenCalledTimes(1);
+    expect(statusBarStyle()).toBe('dark');
+    await act(() => jest.advanceTimersByTime(5000));
+    expect(screen.queryByText('Tavrinel')).toBeNull();
+    expect(webView()).not.toBeNull();
+  });
+
+  test('the web view screen hides Android’s launch screen once it is laid out', async () => {
+    await render(<TavrinelApp restored />);
+    expect(hide).not.toHaveBeenCalled();
+    await layOutWebViewScreen();
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  test('back never closes the app nor shows the splash', async () => {
+    await render(<TavrinelApp restored />);
+    await pressBack();
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(screen.queryByText('Tavrinel')).toBeNull();
+  });
 });

@@ -10,9 +10,12 @@ type Route = 'splash' | 'webView';
 /**
  * The root: always light, one full-screen route at a time. The splash is replaced by the web
  * view screen, which then stays for the app's life, so there is no history to go back to.
+ * `restored` (from the Android host): the activity came back with its saved state, after
+ * Android ended the process in the background or recreated it; the customer returns to the
+ * web view screen at once, without the splash.
  */
-export function TavrinelApp() {
-  const [route, setRoute] = useState<Route>('splash');
+export function TavrinelApp({ restored = false }: { restored?: boolean }) {
+  const [route, setRoute] = useState<Route>(restored ? 'webView' : 'splash');
   const showWebView = useCallback(() => setRoute('webView'), []);
   return (
     <SafeAreaProvider>

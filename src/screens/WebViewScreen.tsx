@@ -5,6 +5,7 @@ import { OfflineView } from './OfflineView';
 import { useWebViewScreenState } from './useWebViewScreenState';
 import { shownFor } from './webViewScreenState';
 import { brandBlue } from '../ui/brand';
+import { hideNativeSplash } from '../platform/nativeSplash';
 import { startPageUrl, userAgent } from '../platform/settings';
 import { theme } from '../ui/theme';
 import { SafeAreaView } from '../platform/SafeArea';
@@ -21,7 +22,13 @@ export function WebViewScreen() {
   const retry = useCallback(() => void refresh(), [refresh]);
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'right', 'bottom', 'left']}>
+    <SafeAreaView
+      style={styles.page}
+      edges={['top', 'right', 'bottom', 'left']}
+      // After a return there was no splash to hide Android's launch screen; after the splash
+      // it is hidden already.
+      onLayout={hideNativeSplash}
+    >
       {/* Ends the page above the on-screen keyboard, which edge-to-edge windows draw over. */}
       <KeyboardAvoidingView style={styles.fill} behavior="padding">
         {/* Stays mounted under the offline view so the page and its history are kept. */}
