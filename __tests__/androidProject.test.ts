@@ -162,13 +162,14 @@ test('no backup, no transfer to another device, no cleartext traffic', () => {
   }
 });
 
-test('the activity resizes for the keyboard and locks no orientation', () => {
+test('the activity resizes for the keyboard and allows all four orientations, as the rotation lock does', () => {
   const main = app.manifest.application![0].activity!.find(
     (a) => attr(a, 'android:name') === '.MainActivity',
   );
   expect(attr(main, 'android:windowSoftInputMode')).toBe('adjustResize');
-  // All four orientations come from the runtime request at start (full user: the rotation lock holds).
-  expect(['unspecified', undefined]).toContain(attr(main, 'android:screenOrientation'));
+  // Also the request at start; the manifest's value holds for a recreated activity and after a
+  // full-screen video.
+  expect(attr(main, 'android:screenOrientation')).toBe('fullUser');
 });
 
 test('the apps that links and file fields hand over to are visible to the app', () => {
@@ -204,14 +205,112 @@ test('font size and language changes keep the activity (and the customer’s pag
   expect(changes).not.toContain('layoutDirection');
 });
 
-test('back as a key event goes to the back dispatcher first (full-screen video)', () => {
-  const activity = readFileSync(
+const mainActivity = () =>
+  readFileSync(
     join(project, 'android/app/src/main/java/com/example/configurator/MainActivity.kt'),
     'utf8',
   );
+
+/** How deep in braces `index` lies in Kotlin source: 1 is the body of the file's class. */
+function depthAt(source: string, index: number): number {
+  const code = source
+    .slice(0, index)
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/\/\/.*$/gm, '');
+  return [...code].reduce((depth, c) => depth + (c === '{' ? 1 : c === '}' ? -1 : 0), 0);
+}
+
+/** A declaration's depth and its body (between its braces). */
+function declaration(source: string, head: string) {
+  const start = source.indexOf(head);
+  if (start < 0) throw new Error(`MainActivity has no ${head}`);
+  const open = source.indexOf('{', start);
+  let end = open;
+  for (let depth = 0; end < source.length; end++) {
+    depth += source[end] === '{' ? 1 : source[end] === '}' ? -1 : 0;
+    if (depth === 0) break;
+  }
+  return { depth: depthAt(source, start), body: source.slice(open + 1, end) };
+}
+
+test('back as a key event goes to the back dispatcher first (full-screen video)', () => {
+  const activity = mainActivity();
+  expect(declaration(activity, 'override fun onBackPressed()')).toMatchObject({ depth: 1 });
   expect(activity).toMatch(
     /override fun onBackPressed\(\) \{\s*if \(onBackPressedDispatcher\.hasEnabledCallbacks\(\)\) \{\s*onBackPressedDispatcher\.onBackPressed\(\)\s*\} else \{\s*super\.onBackPressed\(\)/,
   );
+});
+
+describe('MainActivity and the saved state', () => {
+  test('onCreate hands the saved bundle over before React Native starts, and still passes null', () => {
+    const onCreate = declaration(
+      mainActivity(),
+      'override fun onCreate(savedInstanceState: Bundle?)',
+    );
+    expect(onCreate.depth).toBe(1);
+    const lines = onCreate.body.split('\n').map((line) => line.trim());
+    const handOver = lines.indexOf('takeSavedState(savedInstanceState)');
+    expect(handOver).toBeGreaterThanOrEqual(0);
+    expect(handOver).toBeLessThan(lines.indexOf('super.onCreate(null)'));
+  });
+
+  test('the hand-over remembers a return and gives the web view the state of this version', () => {
+    const takeSavedState = declaration(
+      mainActivity(),
+      'private fun takeSavedState(savedInstanceState: Bundle?)',
+    );
+    expect(takeSavedState.depth).toBe(1);
+    expect(takeSavedState.body).toContain('restored = savedInstanceState != null');
+    expect(takeSavedState.body).toContain(
+      'RNCWebViewSavedState.takeFrom(savedInstanceState, BuildConfig.VERSION_CODE)',
+    );
+  });
+
+  test('the web view’s state is saved with the activity’s, beside the version code', () => {
+    const save = declaration(mainActivity(), 'override fun onSaveInstanceState(outState: Bundle)');
+    expect(save.depth).toBe(1);
+    expect(save.body).toMatch(
+      /super\.onSaveInstanceState\(outState\)\s*RNCWebViewSavedState\.saveInto\(outState, BuildConfig\.VERSION_CODE\)/,
+    );
+  });
+
+  test('the root’s initial prop `restored` comes from the wrapped delegate’s launch options', () => {
+    const activity = mainActivity();
+    expect(declaration(activity, 'override fun createReactActivityDelegate()').body).toMatch(
+      /ReactActivityDelegateWrapper\(\s*this,\s*BuildConfig\.IS_NEW_ARCHITECTURE_ENABLED,\s*LaunchOptionsDelegate\(\)\)/,
+    );
+    const delegate = declaration(activity, 'private inner class LaunchOptionsDelegate');
+    expect(delegate.depth).toBe(1);
+    expect(activity).toMatch(
+      /class LaunchOptionsDelegate :\s*DefaultReactActivityDelegate\(this@MainActivity, this@MainActivity\.mainComponentName\)/,
+    );
+    const launchOptions = declaration(activity, 'override fun getLaunchOptions(): Bundle');
+    expect(launchOptions.depth).toBe(2);
+    expect(delegate.body).toContain('override fun getLaunchOptions()');
+    expect(activity).toMatch(
+      /getLaunchOptions\(\): Bundle = Bundle\(\)\.apply \{ putBoolean\("restored", restored\) \}/,
+    );
+  });
+
+  test('what MainActivity calls of the web view library exists there, callable as it is called', () => {
+    const activity = mainActivity();
+    expect(activity).toContain('import com.reactnativecommunity.webview.RNCWebViewSavedState');
+    const holder = readFileSync(
+      join(
+        root,
+        'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewSavedState.kt',
+      ),
+      'utf8',
+    );
+    expect(holder).toContain('object RNCWebViewSavedState {');
+    expect(holder).toMatch(
+      /@JvmStatic\s*fun takeFrom\(savedInstanceState: Bundle\?, versionCode: Int\)/,
+    );
+    expect(holder).toMatch(/@JvmStatic\s*fun saveInto\(outState: Bundle, versionCode: Int\)/);
+    // BuildConfig.VERSION_CODE is an Int.
+    const calls = [...activity.matchAll(/RNCWebViewSavedState\.(\w+)\(/g)].map((m) => m[1]);
+    expect(calls.sort()).toEqual(['saveInto', 'takeFrom']);
+  });
 });
 
 test('name, package, version and version code from the settings; always light', () => {

@@ -54,6 +54,50 @@ test('the installed library carries the patch', () => {
   );
 });
 
+describe('the saved page', () => {
+  const manager = () => installed(`${sources}/RNCWebViewManagerImpl.kt`);
+  const holder = () => installed(`${sources}/RNCWebViewSavedState.kt`);
+
+  test('a new web view restores the saved state before its source would load, and then does not load it', () => {
+    expect(manager()).toMatch(
+      /fun onAfterUpdateTransaction\(viewWrapper: RNCWebViewWrapper\) \{\s*mPendingSource\?\.let \{ source ->[^}]*if \(!RNCWebViewSavedState\.restoreBeforeFirstLoad\(viewWrapper\.webView\)\) \{\s*loadSource\(viewWrapper, source\)\s*\}/,
+    );
+    // Once, and only the first web view created after the state arrived: not a replacement.
+    expect(manager()).toMatch(
+      /RNCWebViewSavedState\.created\(webView\)\s*return RNCWebViewWrapper/,
+    );
+    expect(holder()).toMatch(
+      /val state = toRestore\s*if \(state == null \|\| restoringView\.get\(\) !== webView\) return false\s*toRestore = null/,
+    );
+    expect(holder()).toContain('return webView.restoreState(state) != null');
+  });
+
+  test('only the live web view is saved, up to 100 KB, beside the version code it is checked against', () => {
+    expect(holder()).toContain('private const val MAX_STATE_BYTES = 100 * 1024');
+    expect(holder()).toMatch(
+      /if \(webView\.saveState\(state\) == null \|\| sizeOf\(state\) > MAX_STATE_BYTES\) return/,
+    );
+    expect(holder()).toMatch(/takeIf \{ it\.getInt\(VERSION_CODE_KEY, -1\) == versionCode \}/);
+    // A dropped view and a view whose renderer is gone are not saved.
+    expect(manager()).toMatch(
+      /fun onDropViewInstance\(viewWrapper: RNCWebViewWrapper\) \{\s*val webView = viewWrapper\.webView\s*RNCWebViewSavedState\.gone\(webView\)/,
+    );
+    expect(installed(`${sources}/RNCWebViewClient.java`)).toMatch(
+      /onRenderProcessGone[\s\S]*RNCWebViewSavedState\.gone\(webView\);[\s\S]*TopRenderProcessGoneEvent/,
+    );
+  });
+
+  test('the web view pauses and resumes with the app, and cookies are written when it leaves the screen', () => {
+    const view = installed(`${sources}/RNCWebView.java`);
+    expect(view).toMatch(/public void onHostResume\(\) \{\s*onResume\(\);\s*\}/);
+    expect(view).toMatch(
+      /public void onHostPause\(\) \{\s*CookieManager\.getInstance\(\)\.flush\(\);\s*onPause\(\);\s*\}/,
+    );
+    // Each web view listens to the app's pause and resume.
+    expect(manager()).toContain('context.addLifecycleEventListener(webView)');
+  });
+});
+
 /** A project with the unpatched library at `version` and the app's patches; runs the install step. */
 function installWith(version: string) {
   const project = mkdtempSync(join(tmpdir(), 'tavrinel-patch-'));
