@@ -19,7 +19,19 @@ const COMMANDS = new Set([
   'setAirplaneMode',
   'scrollUntilVisible',
   'waitForAnimationToEnd',
+  'pressKey',
+  'killApp',
+  'stopApp',
 ]);
+
+type Step = string | Record<string, unknown>;
+const stepsOf = (file: string): Step[] =>
+  parseAllDocuments(readFileSync(join(root, '.maestro', file), 'utf8'))[1].toJS();
+const isStep = (step: Step | undefined, command: string, value?: unknown) =>
+  step === command ||
+  (typeof step === 'object' &&
+    command in step &&
+    (value === undefined || JSON.stringify(step[command]) === JSON.stringify(value)));
 
 test('there are flows for the main paths', () => {
   expect(flows).toEqual(
@@ -28,9 +40,25 @@ test('there are flows for the main paths', () => {
       'offline-and-retry.yaml',
       'back-stays-in-app.yaml',
       'fullscreen-video-back.yaml',
+      'return-after-process-death.yaml',
+      'cookie-after-process-death.yaml',
     ]),
   );
 });
+
+test.each(flows.filter((file) => stepsOf(file).some((step) => isStep(step, 'killApp'))))(
+  '%s ends the process as Android does in the background, and returns without a stop',
+  (file) => {
+    // Home first: Android saves the activity's state when it leaves the screen. A launch
+    // with Maestro's default stop would force-stop the app, which drops that state.
+    const steps = stepsOf(file);
+    steps.forEach((step, index) => {
+      if (!isStep(step, 'killApp')) return;
+      expect(isStep(steps[index - 1], 'pressKey', 'Home')).toBe(true);
+      expect(isStep(steps[index + 1], 'launchApp', { stopApp: false })).toBe(true);
+    });
+  },
+);
 
 test.each(flows)('%s parses, targets the app and uses Maestro commands', (file) => {
   const documents = parseAllDocuments(readFileSync(join(root, '.maestro', file), 'utf8'));

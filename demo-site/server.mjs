@@ -19,6 +19,7 @@ const FILES = new Set([
   'video.html',
   'offerte.html',
   'afbeelding-ontbreekt.html',
+  'cookie.html',
   'style.css',
   'zeilboot.webm',
 ]);
