@@ -1,18 +1,26 @@
 import {
   type ComponentRef,
   forwardRef,
+  useCallback,
+  useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
   useState,
 } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { AppState, type StyleProp, useWindowDimensions, type ViewStyle } from 'react-native';
 import type { WebViewNavigation } from 'react-native-webview';
 import type {
   WebViewErrorEvent,
   WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import {
+  ALIVE_MS,
+  initialRendererState,
+  type RendererEvent,
+  rendererDeaths,
+} from './rendererDeaths';
 import type { PageEvents, WebViewHandle } from './webViewTypes';
 
 export type { PageEvents, WebViewHandle } from './webViewTypes';
@@ -57,22 +65,50 @@ export const WebView = forwardRef<WebViewHandle, Props>(function WebView(
   // The web address of the last page the native view committed; none until it has a page of
   // its own to reload.
   const committedUrl = useRef<string | undefined>(undefined);
-  // The native view in use (a new key makes a new one) and the page it opens.
-  const [view, setView] = useState({ key: 0, url });
+  // The native view in use (a new key makes a new one), the page it opens, and the renderer
+  // deaths that led to it.
+  const [renderer, setRenderer] = useState(() => initialRendererState(url));
+  const current = useRef(renderer);
+  const events = useRef({ onPageStarted, onMainFrameError });
+  events.current = { onPageStarted, onMainFrameError };
+  const aliveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The same source across renders: a new one would load the page again.
-  const source = useMemo(() => ({ uri: view.url }), [view.url]);
+  const source = useMemo(() => ({ uri: renderer.url }), [renderer.url]);
+  // The system font size, which the web view otherwise takes only when it is created.
+  const textZoom = Math.round(useWindowDimensions().fontScale * 100);
 
-  /** Puts a fresh native view, with the same settings and handlers, in the old one's place. */
-  const replaceView = (address: string) => {
-    canGoBack.current = false;
-    committedUrl.current = undefined;
-    setView((current) => ({ key: current.key + 1, url: address }));
-  };
+  const stopAliveTimer = useCallback(() => clearTimeout(aliveTimer.current), []);
+
+  const feed = useCallback(
+    (event: RendererEvent) => {
+      const [next, report] = rendererDeaths(current.current, event);
+      if (next.key !== current.current.key || next.removed) {
+        // A fresh view, or none: the old one's pages and history are gone.
+        stopAliveTimer();
+        canGoBack.current = false;
+        committedUrl.current = undefined;
+      }
+      current.current = next;
+      setRenderer(next);
+      if (report) events.current[report]();
+    },
+    [stopAliveTimer],
+  );
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') feed({ type: 'cameToFront' });
+    });
+    return () => {
+      subscription.remove();
+      stopAliveTimer();
+    };
+  }, [feed, stopAliveTimer]);
 
   useImperativeHandle(ref, () => ({
-    // A view whose first load was cancelled (as a TLS failure is) has no page to reload: it is
-    // given the start page instead.
-    reload: () => (committedUrl.current ? native.current?.reload() : replaceView(url)),
+    // A view whose first load was cancelled (as a TLS failure is), or none at all, has no page
+    // to reload: a fresh one opens the start page instead.
+    reload: () => (committedUrl.current ? native.current?.reload() : feed({ type: 'freshStart' })),
     goBack: () => native.current?.goBack(),
     canGoBack: () => Promise.resolve(canGoBack.current),
   }));
@@ -85,9 +121,12 @@ export const WebView = forwardRef<WebViewHandle, Props>(function WebView(
     canGoBack.current = state.canGoBack;
   };
 
+  // The dead view is off the screen until it is replaced.
+  if (renderer.removed) return null;
+
   return (
     <RNWebView
-      key={view.key}
+      key={renderer.key}
       ref={native}
       testID="web-view"
       source={source}
@@ -103,6 +142,8 @@ export const WebView = forwardRef<WebViewHandle, Props>(function WebView(
       setDisplayZoomControls={false}
       geolocationEnabled={false}
       allowsFullscreenVideo
+      // Set again on the same view when the font size changes.
+      textZoom={textZoom}
       // Only the app's own loading and offline views ever show.
       startInLoadingState={false}
       renderLoading={renderNothing}
@@ -114,21 +155,33 @@ export const WebView = forwardRef<WebViewHandle, Props>(function WebView(
       onLoadStart={(event: WebViewNavigationEvent) => {
         const { url: committed, loading } = event.nativeEvent;
         if (/^https?:\/\//i.test(committed)) committedUrl.current = committed;
-        if (loading) onPageStarted();
+        if (loading) {
+          stopAliveTimer();
+          onPageStarted();
+        }
       }}
-      onLoadEnd={() => onPageFinished()}
+      onLoadEnd={() => {
+        stopAliveTimer();
+        aliveTimer.current = setTimeout(() => feed({ type: 'stayedAlive' }), ALIVE_MS);
+        onPageFinished();
+      }}
       onError={(event: WebViewErrorEvent) => {
         // Keeps the library's own error view away.
         event.preventDefault();
         onMainFrameError();
       }}
       // Android killed the page's renderer (for memory, in the background) or it crashed: this
-      // native view is dead for good. A new one opens the page that was showing, under the
-      // spinner; history is lost, cookies and storage live in the web view's profile and stay.
-      onRenderProcessGone={() => {
-        replaceView(committedUrl.current ?? url);
-        onPageStarted();
-      }}
+      // native view is dead for good. In front, a fresh one opens the page that was showing,
+      // then the start page, then none until a retry (see rendererDeaths); in the background,
+      // the dead one goes at once and the fresh one waits for the app to be in front. History
+      // is lost; cookies and storage live in the web view's profile and stay.
+      onRenderProcessGone={() =>
+        feed({
+          type: 'rendererGone',
+          inFront: AppState.currentState === 'active',
+          showing: committedUrl.current,
+        })
+      }
     />
   );
 });
