@@ -19,7 +19,7 @@ import {
   startPageFailsOffline,
   startPageLoads,
 } from './__fixtures__/androidWebViewEvents';
-import { deferred, emit, nativeWebView } from './testing';
+import { appState, deferred, emit, fontScale, nativeWebView } from './testing';
 import { WebViewScreen } from './WebViewScreen';
 import { registerWebView } from '../platform/WebView';
 
@@ -33,9 +33,12 @@ const offline: NetworkState = { type: 'NONE' as NetworkState['type'], isConnecte
 
 registerWebView();
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
   networkState.mockResolvedValue(online);
+  // A phone in front at the default font size.
+  await appState('active');
+  await fontScale(1);
 });
 
 async function start() {
@@ -48,6 +51,7 @@ const spinner = () => screen.queryByTestId('page-spinner');
 const offlineView = () => screen.queryByText('Geen internetverbinding');
 const retry = () => fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
 const pageVisible = () => screen.queryByTestId('web-view') !== null;
+const anyWebView = () => screen.queryByTestId('web-view', { includeHiddenElements: true });
 
 function shown() {
   if (offlineView()) return spinner() ? 'offline+spinner' : 'offline';
@@ -258,6 +262,136 @@ describe('the page’s renderer gone (killed for memory, or crashed)', () => {
     await emit(rendererGone(false));
     expect(mounted).toHaveBeenCalledTimes(2);
     expect(nativeWebView().props.newSource).toEqual({ uri: START });
+  });
+
+  test('in a row in front: the page, then the start page, then the offline view until a retry', async () => {
+    await start();
+    await emit(startPageLoads);
+    await emit(linkToSecondPage);
+    await emit(rendererGone(true));
+    expect(nativeWebView().props.newSource).toEqual({ uri: SECOND });
+    await emit(rendererGone(true));
+    expect(mounted).toHaveBeenCalledTimes(3);
+    expect(nativeWebView().props.newSource).toEqual({ uri: START });
+    expect(shown()).toBe('page+spinner');
+    await emit(rendererGone(true));
+    expect(anyWebView()).toBeNull();
+    expect(shown()).toBe('offline');
+    // Still offline: no new view.
+    networkState.mockResolvedValue(offline);
+    await retry();
+    expect(anyWebView()).toBeNull();
+    // Back online: a fresh view at the start page, the page when it has loaded.
+    networkState.mockResolvedValue(online);
+    await retry();
+    expect(mounted).toHaveBeenCalledTimes(4);
+    expect(Commands.reload).not.toHaveBeenCalled();
+    expect(nativeWebView().props.newSource).toEqual({ uri: START });
+    expect(shown()).toBe('offline');
+    await emit(startPageLoads);
+    expect(shown()).toBe('page');
+  });
+
+  describe('a page that finished and stayed alive ten seconds ends the row', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    test.each([
+      ['nearly ten seconds: the next death is a second, the start page', 9_999, START],
+      ['ten seconds: the next death is a first again, the page', 10_000, SECOND],
+    ])('%s', async (_, alive, reopened) => {
+      await start();
+      await emit(startPageLoads);
+      await emit(linkToSecondPage);
+      await emit(rendererGone(true));
+      await emit(secondPageLoadsAnew);
+      await act(async () => jest.advanceTimersByTime(alive));
+      await emit(rendererGone(true));
+      expect(nativeWebView().props.newSource).toEqual({ uri: reopened });
+    });
+
+    test('time under a page still loading does not count', async () => {
+      await start();
+      await emit(startPageLoads);
+      await emit(linkToSecondPage);
+      await emit(rendererGone(true));
+      await emit(secondPageLoadsAnew);
+      await emit(linkToSecondPage.slice(0, 2));
+      await act(async () => jest.advanceTimersByTime(60_000));
+      await emit(rendererGone(true));
+      expect(nativeWebView().props.newSource).toEqual({ uri: START });
+    });
+  });
+
+  test('in the background: the dead view goes at once, its replacement comes with the front', async () => {
+    await start();
+    await emit(startPageLoads);
+    await emit(linkToSecondPage);
+    await appState('background');
+    await emit(rendererGone(false));
+    expect(anyWebView()).toBeNull();
+    expect(mounted).toHaveBeenCalledTimes(1);
+    await appState('active');
+    expect(mounted).toHaveBeenCalledTimes(2);
+    expect(nativeWebView().props.newSource).toEqual({ uri: SECOND });
+    expect(shown()).toBe('page+spinner');
+    await emit(secondPageLoadsAnew);
+    expect(shown()).toBe('page');
+    // A later resume makes no other view.
+    await appState('background');
+    await appState('active');
+    expect(mounted).toHaveBeenCalledTimes(2);
+  });
+
+  test('kills in the background do not count toward the row', async () => {
+    await start();
+    await emit(startPageLoads);
+    await emit(linkToSecondPage);
+    for (let kill = 0; kill < 3; kill += 1) {
+      await appState('background');
+      await emit(rendererGone(false));
+      await appState('active');
+      expect(shown()).toBe('page+spinner');
+      await emit(secondPageLoadsAnew);
+    }
+    expect(mounted).toHaveBeenCalledTimes(4);
+    // The first death in front still reopens the page that was showing.
+    await emit(rendererGone(true));
+    expect(nativeWebView().props.newSource).toEqual({ uri: SECOND });
+    expect(shown()).toBe('page+spinner');
+  });
+});
+
+describe('the page text follows the system font size', () => {
+  test.each([
+    [0.85, 85],
+    [1.15, 115],
+    [1.3, 130],
+    [2, 200],
+  ])(
+    'font scale %p on resume: text zoom %p on the same view, nothing reloaded',
+    async (scale, zoom) => {
+      await start();
+      await emit(startPageLoads);
+      expect(nativeWebView().props.textZoom).toBe(100);
+      const source = nativeWebView().props.newSource;
+      await appState('background');
+      await appState('active');
+      await fontScale(scale);
+      expect(nativeWebView().props.textZoom).toBe(zoom);
+      expect(mounted).toHaveBeenCalledTimes(1);
+      expect(nativeWebView().props.newSource).toEqual(source);
+      expect(Commands.reload).not.toHaveBeenCalled();
+      expect(shown()).toBe('page');
+    },
+  );
+
+  test('a fresh view after a renderer death takes the current text zoom', async () => {
+    await start();
+    await fontScale(1.3);
+    await emit(rendererGone(true));
+    expect(mounted).toHaveBeenCalledTimes(2);
+    expect(nativeWebView().props.textZoom).toBe(130);
   });
 });
 

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import type { NativeWebViewEvent } from './__fixtures__/androidWebViewEvents';
 
@@ -55,3 +56,22 @@ export const BRAND_GRADIENT = {
   startPoint: [0, 0],
   endPoint: [1, 1],
 };
+
+/** Android's AppState module on a pause ('background') or resume ('active') of the activity. */
+export async function appState(state: 'active' | 'background'): Promise<void> {
+  await act(async () => DeviceEventEmitter.emit('appStateDidChange', { app_state: state }));
+}
+
+/**
+ * The system font size as React Native's DeviceInfo module reports it when the app resumes
+ * after a change: the window and screen of a 1080 × 2400 phone at 420 dpi.
+ */
+export async function fontScale(scale: number): Promise<void> {
+  const pixels = { width: 1080, height: 2400, scale: 2.625, fontScale: scale, densityDpi: 420 };
+  await act(async () =>
+    DeviceEventEmitter.emit('didUpdateDimensions', {
+      windowPhysicalPixels: pixels,
+      screenPhysicalPixels: pixels,
+    }),
+  );
+}
