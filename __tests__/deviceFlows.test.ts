@@ -7,7 +7,14 @@ import { parse, parseAllDocuments } from 'yaml';
 // they are checked to parse, to target the app and to use only Maestro's commands.
 
 const root = join(__dirname, '..');
-const flows = readdirSync(join(root, '.maestro')).filter((file) => file.endsWith('.yaml'));
+const yamlIn = (folder: string) =>
+  readdirSync(join(root, folder))
+    .filter((file) => file.endsWith('.yaml'))
+    .map((file) => join(folder, file));
+// Maestro runs the top level of .maestro; the text-zoom flows run one at a time from the
+// script, with the system font size changed between them.
+const topLevel = yamlIn('.maestro');
+const flows = [...topLevel, ...yamlIn('.maestro/text-zoom')];
 
 const COMMANDS = new Set([
   'launchApp',
@@ -26,7 +33,7 @@ const COMMANDS = new Set([
 
 type Step = string | Record<string, unknown>;
 const stepsOf = (file: string): Step[] =>
-  parseAllDocuments(readFileSync(join(root, '.maestro', file), 'utf8'))[1].toJS();
+  parseAllDocuments(readFileSync(join(root, file), 'utf8'))[1].toJS();
 const isStep = (step: Step | undefined, command: string, value?: unknown) =>
   step === command ||
   (typeof step === 'object' &&
@@ -34,15 +41,17 @@ const isStep = (step: Step | undefined, command: string, value?: unknown) =>
     (value === undefined || JSON.stringify(step[command]) === JSON.stringify(value)));
 
 test('there are flows for the main paths', () => {
-  expect(flows).toEqual(
-    expect.arrayContaining([
-      'splash-then-page.yaml',
-      'offline-and-retry.yaml',
-      'back-stays-in-app.yaml',
-      'fullscreen-video-back.yaml',
-      'return-after-process-death.yaml',
-      'cookie-after-process-death.yaml',
-    ]),
+  expect(topLevel).toEqual(
+    expect.arrayContaining(
+      [
+        'splash-then-page.yaml',
+        'offline-and-retry.yaml',
+        'back-stays-in-app.yaml',
+        'fullscreen-video-back.yaml',
+        'return-after-process-death.yaml',
+        'cookie-after-process-death.yaml',
+      ].map((file) => join('.maestro', file)),
+    ),
   );
 });
 
@@ -60,8 +69,15 @@ test.each(flows.filter((file) => stepsOf(file).some((step) => isStep(step, 'kill
   },
 );
 
+test('the device script runs every text-zoom flow, with the font size set around them', () => {
+  const script = readFileSync(join(root, 'scripts/test-android.mjs'), 'utf8');
+  const named = [...script.matchAll(/'(\.maestro\/text-zoom\/[^']+)'/g)].map(([, path]) => path);
+  expect(named.sort()).toEqual(flows.filter((flow) => flow.includes('text-zoom')).sort());
+  expect(script).toContain("'put', '1.3'");
+});
+
 test.each(flows)('%s parses, targets the app and uses Maestro commands', (file) => {
-  const documents = parseAllDocuments(readFileSync(join(root, '.maestro', file), 'utf8'));
+  const documents = parseAllDocuments(readFileSync(join(root, file), 'utf8'));
   expect(documents).toHaveLength(2);
   for (const document of documents) expect(document.errors).toEqual([]);
   const [config, steps] = documents.map((document) => document.toJS());

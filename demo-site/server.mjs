@@ -20,6 +20,7 @@ const FILES = new Set([
   'offerte.html',
   'afbeelding-ontbreekt.html',
   'cookie.html',
+  'tekstgrootte.html',
   'style.css',
   'zeilboot.webm',
 ]);
