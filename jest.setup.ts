@@ -67,3 +67,8 @@ jest.mock('react-native/Libraries/AppState/NativeAppState', () => ({
     removeListeners: () => undefined,
   },
 }));
+
+// The system web view is there unless a test says otherwise.
+jest.mock('./src/platform/webViewAvailability', () => ({
+  checkWebView: jest.fn(() => Promise.resolve(true)),
+}));

@@ -38,10 +38,17 @@ export function registerWebView(): void {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     RNWebView = (require('react-native-webview') as typeof import('react-native-webview')).WebView;
   } catch (error) {
+    // Most messages end in a full stop of their own.
+    const reason = String(error).replace(/\.$/, '');
     console.log(
-      `The web view component failed to register: ${String(error)}. The app may not work as expected.`,
+      `The web view component failed to register: ${reason}. The app may not work as expected.`,
     );
   }
+}
+
+/** Whether the native web view registered at start-up: without it no web view can be made. */
+export function isWebViewRegistered(): boolean {
+  return RNWebView !== undefined;
 }
 
 type Props = PageEvents & {

@@ -16,6 +16,10 @@ const PROBE_TIME_LIMIT_MS = 10_000;
 /** Nothing to register: every browser has frames. */
 export function registerWebView(): void {}
 
+export function isWebViewRegistered(): boolean {
+  return true;
+}
+
 /**
  * Whether the page's host answers at all. An opaque (no-cors) request resolves for any HTTP
  * status and rejects when the host cannot be reached: down, unknown, offline, or an untrusted

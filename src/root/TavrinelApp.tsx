@@ -16,12 +16,20 @@ type Route = 'splash' | 'webView';
  */
 export function TavrinelApp({ restored = false }: { restored?: boolean }) {
   const [route, setRoute] = useState<Route>(restored ? 'webView' : 'splash');
-  const showWebView = useCallback(() => setRoute('webView'), []);
+  const [webViewCheck, setWebViewCheck] = useState<Promise<boolean>>();
+  const showWebView = useCallback((check?: Promise<boolean>) => {
+    setWebViewCheck(check);
+    setRoute('webView');
+  }, []);
   return (
     <SafeAreaProvider>
       {/* Light icons on the blue splash, dark ones on the light page. */}
       <StatusBar style={route === 'splash' ? 'light' : 'dark'} />
-      {route === 'splash' ? <SplashScreen onDone={showWebView} /> : <WebViewScreen />}
+      {route === 'splash' ? (
+        <SplashScreen onDone={showWebView} />
+      ) : (
+        <WebViewScreen webViewCheck={webViewCheck} />
+      )}
     </SafeAreaProvider>
   );
 }

@@ -8,7 +8,7 @@ import { highlight } from '../ui/RaisedButton';
 const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
 test('says, in Dutch, that there is no connection, on the brand background', async () => {
-  await render(<OfflineView onRetry={() => undefined} />);
+  await render(<OfflineView reason="offline" onRetry={() => undefined} />);
   expect(brandGradient()).toEqual(BRAND_GRADIENT);
   expect(style('⛵')).toMatchObject({ fontSize: 60, color: '#1A1B20' });
   expect(style('Geen internetverbinding')).toMatchObject({
@@ -25,7 +25,7 @@ test('says, in Dutch, that there is no connection, on the brand background', asy
 });
 
 test('the retry button is white with brand blue, padded 32 by 14, and has the refresh icon', async () => {
-  await render(<OfflineView onRetry={() => undefined} />);
+  await render(<OfflineView reason="offline" onRetry={() => undefined} />);
   const button = screen.getByRole('button', { name: 'Opnieuw proberen' });
   expect(StyleSheet.flatten(button.props.style)).toMatchObject({
     backgroundColor: '#FFFFFF',
@@ -45,7 +45,7 @@ test('the retry button is white with brand blue, padded 32 by 14, and has the re
 
 test('every press retries at once, also while an earlier retry is under way', async () => {
   const retry = jest.fn();
-  await render(<OfflineView onRetry={retry} />);
+  await render(<OfflineView reason="offline" onRetry={retry} />);
   const button = screen.getByRole('button', { name: 'Opnieuw proberen' });
   await fireEvent.press(button);
   await fireEvent.press(button);

@@ -6,18 +6,35 @@ import { RaisedButton } from '../ui/RaisedButton';
 import { RefreshIcon } from '../ui/RefreshIcon';
 import { theme } from '../ui/theme';
 
+/** Why the page is not shown: no connection or a failed load, or no system web view. */
+export type OfflineReason = 'offline' | 'noWebView';
+
+const TEXTS: Record<OfflineReason, { title: string; message: string }> = {
+  // The same for no connection and a failed load: nothing names the cause.
+  offline: {
+    title: 'Geen internetverbinding',
+    message: 'Controleer uw verbinding\nen probeer opnieuw',
+  },
+  noWebView: {
+    title: 'Webweergave niet beschikbaar',
+    message: 'Schakel Android System WebView in\nof werk het bij en probeer opnieuw',
+  },
+};
+
 /**
- * Shown in place of the page when the device is offline or the page failed to load; the same
- * view for both. Each press retries at once, also while an earlier retry is under way.
+ * Shown in place of the page when the device is offline, the page failed to load, or there is no
+ * system web view to show it in. Each press retries at once, also while an earlier retry is
+ * under way.
  */
-export function OfflineView({ onRetry }: { onRetry: () => void }) {
+export function OfflineView({ reason, onRetry }: { reason: OfflineReason; onRetry: () => void }) {
+  const { title, message } = TEXTS[reason];
   return (
     <BrandBackground>
       <Text style={styles.emblem}>{brandEmblem}</Text>
       <View style={styles.gap24} />
-      <Text style={styles.title}>Geen internetverbinding</Text>
+      <Text style={styles.title}>{title}</Text>
       <View style={styles.gap12} />
-      <Text style={styles.message}>{'Controleer uw verbinding\nen probeer opnieuw'}</Text>
+      <Text style={styles.message}>{message}</Text>
       <View style={styles.gap32} />
       <RaisedButton
         icon={RefreshIcon}

@@ -1,31 +1,41 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { brandEmblem, secondaryWhite } from '../ui/brand';
 import { BrandBackground } from '../ui/BrandBackground';
 import { theme } from '../ui/theme';
 import { hideNativeSplash } from '../platform/nativeSplash';
+import { checkWebView } from '../platform/webViewAvailability';
 
 export const SPLASH_DURATION_MS = 2000;
 
 /**
  * The brand for two seconds, edge to edge, then `onDone` (the hand-over to the web view
- * screen). Loads nothing meanwhile. The timer is not cancelled; once the splash is gone its
- * firing does nothing.
+ * screen). Once it has drawn, it asks whether the system web view is there, which loads the web
+ * view's engine while the brand shows (no view, no page, no request); `onDone` hands on that
+ * answer. The timer is not cancelled; once the splash is gone its firing does nothing.
  */
-export function SplashScreen({ onDone }: { onDone: () => void }) {
+export function SplashScreen({ onDone }: { onDone: (webViewCheck?: Promise<boolean>) => void }) {
+  const webViewCheck = useRef<Promise<boolean>>(undefined);
+
   useEffect(() => {
     let attached = true;
     setTimeout(() => {
-      if (attached) onDone();
+      if (attached) onDone(webViewCheck.current);
     }, SPLASH_DURATION_MS);
     return () => {
       attached = false;
     };
   }, [onDone]);
 
+  const drawn = useCallback(() => {
+    hideNativeSplash();
+    // Once: a layout comes again on rotation.
+    webViewCheck.current ??= checkWebView();
+  }, []);
+
   return (
-    <View style={styles.page} onLayout={hideNativeSplash}>
+    <View style={styles.page} onLayout={drawn}>
       <BrandBackground>
         <Text style={styles.emblem}>{brandEmblem}</Text>
         <View style={styles.gap24} />

@@ -12,14 +12,20 @@ import { SafeAreaView } from '../platform/SafeArea';
 import { useBackHandler } from '../platform/useBackHandler';
 import { WebView } from '../platform/WebView';
 
-/** The configurator site, full-screen, with the spinner and offline view over it. */
-export function WebViewScreen() {
-  const { flags, controller, pageEvents, refresh, goBack } = useWebViewScreenState();
-  const shown = shownFor(flags);
-  const covered = shown.content === 'offline';
+/**
+ * The configurator site, full-screen, with the spinner and offline view over it. `webViewCheck`
+ * is the splash's answer to whether the system web view is there; without it the screen asks.
+ * The web view is made only once that answer is yes.
+ */
+export function WebViewScreen({ webViewCheck }: { webViewCheck?: Promise<boolean> }) {
+  const { state, controller, pageEvents, refresh, recheckWebView, goBack } =
+    useWebViewScreenState(webViewCheck);
+  const shown = shownFor(state);
+  const covered = shown.content !== 'web';
 
   useBackHandler(useCallback(() => void goBack(), [goBack]));
   const retry = useCallback(() => void refresh(), [refresh]);
+  const retryWebView = useCallback(() => void recheckWebView(), [recheckWebView]);
 
   return (
     <SafeAreaView
@@ -37,17 +43,22 @@ export function WebViewScreen() {
           aria-hidden={covered}
           importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
         >
-          <WebView
-            ref={controller}
-            url={startPageUrl}
-            userAgent={userAgent}
-            style={styles.fill}
-            {...pageEvents}
-          />
+          {shown.webView && (
+            <WebView
+              ref={controller}
+              url={startPageUrl}
+              userAgent={userAgent}
+              style={styles.fill}
+              {...pageEvents}
+            />
+          )}
         </View>
-        {covered && (
+        {shown.content !== 'web' && (
           <View style={StyleSheet.absoluteFill}>
-            <OfflineView onRetry={retry} />
+            <OfflineView
+              reason={shown.content}
+              onRetry={shown.content === 'noWebView' ? retryWebView : retry}
+            />
           </View>
         )}
         {shown.spinner && (

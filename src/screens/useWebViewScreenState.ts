@@ -1,25 +1,28 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
-  initialPageFlags,
+  initialScreenState,
   type PageChange,
-  type PageFlags,
+  type ScreenState,
   webViewScreenState,
 } from './webViewScreenState';
 import { checkConnectivity as queryConnectivity } from '../platform/connectivity';
-import type { PageEvents, WebViewHandle } from '../platform/WebView';
+import { isWebViewRegistered, type PageEvents, type WebViewHandle } from '../platform/WebView';
+import { checkWebView as querySystemWebView } from '../platform/webViewAvailability';
 
 /**
- * The web view screen's state: the page flags, the web view it owns, and the retry and back
- * actions. Nothing changes once the screen has been unmounted.
+ * The web view screen's state: the page flags, whether there is a system web view to make the web
+ * view with, the web view it owns, and the retry and back actions. `webViewCheck` is the answer
+ * asked for while the splash showed; without one the screen asks. Nothing changes once the screen
+ * has been unmounted.
  */
-export function useWebViewScreenState() {
-  const [flags, setFlags] = useState<PageFlags>(initialPageFlags);
+export function useWebViewScreenState(webViewCheck?: Promise<boolean>) {
+  const [state, setState] = useState<ScreenState>(initialScreenState);
   const controller = useRef<WebViewHandle>(null);
   const attached = useRef(false);
 
   const change = useCallback((pageChange: PageChange) => {
-    if (attached.current) setFlags((current) => webViewScreenState(current, pageChange));
+    if (attached.current) setState((current) => webViewScreenState(current, pageChange));
   }, []);
 
   /** Sets the offline flag from a fresh answer; resolves to it, or undefined once detached. */
@@ -31,14 +34,25 @@ export function useWebViewScreenState() {
     return isOffline;
   }, [change]);
 
+  /** A web view can be made once the component registered and the system web view is there. */
+  const checkWebView = useCallback(
+    async (answer: Promise<boolean>) => {
+      const present = await answer;
+      change({ type: 'webViewChecked', present: present && isWebViewRegistered() });
+    },
+    [change],
+  );
+
+  const firstWebViewCheck = useRef(webViewCheck);
   useEffect(() => {
     attached.current = true;
     // The page is requested whatever the answer; a failed query leaves the flags as they are.
     checkConnectivity().catch(() => undefined);
+    void checkWebView(firstWebViewCheck.current ?? querySystemWebView());
     return () => {
       attached.current = false;
     };
-  }, [checkConnectivity]);
+  }, [checkConnectivity, checkWebView]);
 
   /** Retries: reloads only when the fresh answer is online; a failed query ends the retry. */
   const refresh = useCallback(async () => {
@@ -46,6 +60,9 @@ export function useWebViewScreenState() {
     // The reload's own page start clears the error and brings the page back.
     if (isOffline === false) controller.current?.reload();
   }, [checkConnectivity]);
+
+  /** The retry of the view shown without a system web view: asks again. */
+  const recheckWebView = useCallback(() => checkWebView(querySystemWebView()), [checkWebView]);
 
   const goBack = useCallback(async () => {
     const web = controller.current;
@@ -58,5 +75,5 @@ export function useWebViewScreenState() {
     onMainFrameError: useCallback(() => change({ type: 'mainFrameError' }), [change]),
   };
 
-  return { flags, controller, pageEvents, refresh, goBack };
+  return { state, controller, pageEvents, refresh, recheckWebView, goBack };
 }

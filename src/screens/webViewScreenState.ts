@@ -8,34 +8,55 @@ export type PageFlags = {
   readonly hasError: boolean;
 };
 
+/**
+ * Whether Android's system web view is there to make the web view with: unknown until the first
+ * check answers. Once found it stays found: the web view, once made, is never taken away.
+ */
+export type WebViewPresence = 'checking' | 'present' | 'missing';
+
+export type ScreenState = PageFlags & { readonly webView: WebViewPresence };
+
 export type PageChange =
   | { type: 'pageStarted' }
   | { type: 'pageFinished' }
   | { type: 'mainFrameError' }
-  | { type: 'connectivity'; isOffline: boolean };
+  | { type: 'connectivity'; isOffline: boolean }
+  | { type: 'webViewChecked'; present: boolean };
 
-export const initialPageFlags: PageFlags = { isLoading: true, isOffline: false, hasError: false };
+export const initialScreenState: ScreenState = {
+  isLoading: true,
+  isOffline: false,
+  hasError: false,
+  webView: 'checking',
+};
 
-export function webViewScreenState(flags: PageFlags, change: PageChange): PageFlags {
+export function webViewScreenState(state: ScreenState, change: PageChange): ScreenState {
   switch (change.type) {
     case 'pageStarted':
-      return { ...flags, isLoading: true, hasError: false };
+      return { ...state, isLoading: true, hasError: false };
     case 'pageFinished':
-      return { ...flags, isLoading: false };
+      return { ...state, isLoading: false };
     case 'mainFrameError':
-      return { ...flags, isLoading: false, hasError: true };
+      return { ...state, isLoading: false, hasError: true };
     case 'connectivity':
-      return { ...flags, isOffline: change.isOffline };
+      return { ...state, isOffline: change.isOffline };
+    case 'webViewChecked':
+      return {
+        ...state,
+        webView: change.present || state.webView === 'present' ? 'present' : 'missing',
+      };
   }
 }
 
 export type Shown = {
-  /** The web content, or the offline view in its place. */
-  readonly content: 'web' | 'offline';
+  /** Whether the web view exists: only once the system web view has been found. */
+  readonly webView: boolean;
+  /** The web content (the web view, once it exists), or a view in its place. */
+  readonly content: 'web' | 'offline' | 'noWebView';
   readonly spinner: boolean;
 };
 
-export function shownFor({ isLoading, isOffline, hasError }: PageFlags): Shown {
-  const offline = isOffline || hasError;
-  return { content: offline ? 'offline' : 'web', spinner: isLoading && !offline };
+export function shownFor({ isLoading, isOffline, hasError, webView }: ScreenState): Shown {
+  const content = webView === 'missing' ? 'noWebView' : isOffline || hasError ? 'offline' : 'web';
+  return { webView: webView === 'present', content, spinner: isLoading && content === 'web' };
 }
