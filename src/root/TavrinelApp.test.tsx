@@ -6,6 +6,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { TavrinelApp } from './TavrinelApp';
 import { registerWebView } from '../platform/WebView';
+import { checkWebView } from '../platform/webViewAvailability';
 
 registerWebView();
 
@@ -16,6 +17,11 @@ const statusBarStyle = () => jest.mocked(StatusBar).mock.lastCall?.[0].style;
 const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
 const pressBack = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
 const webView = () => screen.queryByTestId('web-view', { includeHiddenElements: true });
+/** The splash's first layout: it has drawn. */
+const splashDrawn = () =>
+  fireEvent(screen.getByTestId('brand-background').parent!, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 411, height: 914 } },
+  });
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -47,6 +53,27 @@ test.each([
     expect(screen.queryByText('Tavrinel')).toBeNull();
   },
 );
+
+test('the system web view is asked for once in a start: while the splash shows, once it has drawn', async () => {
+  await render(<TavrinelApp />);
+  expect(checkWebView).not.toHaveBeenCalled();
+  await splashDrawn();
+  expect(checkWebView).toHaveBeenCalledTimes(1);
+  await act(() => jest.advanceTimersByTime(2000));
+  // The web view screen takes that answer and does not ask again.
+  expect(checkWebView).toHaveBeenCalledTimes(1);
+  expect(webView()).not.toBeNull();
+});
+
+test('no system web view: after the splash, its view instead of a web view', async () => {
+  jest.mocked(checkWebView).mockResolvedValueOnce(false);
+  await render(<TavrinelApp />);
+  await splashDrawn();
+  await act(() => jest.advanceTimersByTime(2000));
+  expect(screen.getByText('Webweergave niet beschikbaar')).toBeOnTheScreen();
+  expect(webView()).toBeNull();
+  expect(checkWebView).toHaveBeenCalledTimes(1);
+});
 
 test('light status bar icons on the blue splash, dark ones on the light page', async () => {
   await render(<TavrinelApp />);

@@ -33,21 +33,30 @@ test('keeps Android’s launch screen up until the branded splash has drawn', ()
   );
 });
 
-test('a missing native web view is reported in one line and start-up goes on', () => {
+test.each([
+  [
+    'a message with a full stop of its own (React Native’s)',
+    "TurboModuleRegistry.getEnforcing(...): 'RNCWebViewModule' could not be found. Verify that a module by this name is registered in the native binary.",
+    "The web view component failed to register: Invariant Violation: TurboModuleRegistry.getEnforcing(...): 'RNCWebViewModule' could not be found. Verify that a module by this name is registered in the native binary. The app may not work as expected.",
+  ],
+  [
+    'a message without one',
+    'RNCWebViewModule could not be found',
+    'The web view component failed to register: Invariant Violation: RNCWebViewModule could not be found. The app may not work as expected.',
+  ],
+])('a missing native web view, %s: one line, and start-up goes on', (_, message, line) => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.isolateModules(() => {
     jest.doMock('react-native-webview', () => {
-      throw new Error(
-        "TurboModuleRegistry.getEnforcing(...): 'RNCWebViewModule' could not be found",
-      );
+      const error = new Error(message);
+      error.name = 'Invariant Violation';
+      throw error;
     });
     const { main } = jest.requireActual<typeof import('./main')>('./main');
     main();
   });
   expect(log).toHaveBeenCalledTimes(1);
-  expect(log.mock.calls[0][0]).toMatch(
-    /^The web view component failed to register: .*RNCWebViewModule.*\. The app may not work as expected\.$/,
-  );
+  expect(log).toHaveBeenCalledWith(line);
   expect(registerRootComponent).toHaveBeenCalledTimes(1);
   log.mockRestore();
 });

@@ -7,21 +7,36 @@ import { highlight } from '../ui/RaisedButton';
 
 const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
-test('says, in Dutch, that there is no connection, on the brand background', async () => {
-  await render(<OfflineView reason="offline" onRetry={() => undefined} />);
-  expect(brandGradient()).toEqual(BRAND_GRADIENT);
-  expect(style('⛵')).toMatchObject({ fontSize: 60, color: '#1A1B20' });
-  expect(style('Geen internetverbinding')).toMatchObject({
-    fontSize: 22,
-    fontWeight: '700',
-    color: '#FFFFFF',
+describe.each([
+  ['offline', 'Geen internetverbinding', 'Controleer uw verbinding\nen probeer opnieuw'],
+  [
+    'noWebView',
+    'Webweergave niet beschikbaar',
+    'Schakel Android System WebView in\nof werk het bij en probeer opnieuw',
+  ],
+] as const)('%s', (reason, title, message) => {
+  test('says why in Dutch, on the brand background, with the retry button', async () => {
+    await render(<OfflineView reason={reason} onRetry={() => undefined} />);
+    expect(brandGradient()).toEqual(BRAND_GRADIENT);
+    expect(style('⛵')).toMatchObject({ fontSize: 60, color: '#1A1B20' });
+    expect(style(title)).toMatchObject({ fontSize: 22, fontWeight: '700', color: '#FFFFFF' });
+    expect(style(message)).toMatchObject({
+      fontSize: 16,
+      color: '#FFFFFFB3',
+      textAlign: 'center',
+    });
+    expect(style('Opnieuw proberen')).toMatchObject({ color: '#3B82F6' });
   });
-  expect(style('Controleer uw verbinding\nen probeer opnieuw')).toMatchObject({
-    fontSize: 16,
-    color: '#FFFFFFB3',
-    textAlign: 'center',
+
+  test('every press retries at once, also while an earlier retry is under way', async () => {
+    const retry = jest.fn();
+    await render(<OfflineView reason={reason} onRetry={retry} />);
+    const button = screen.getByRole('button', { name: 'Opnieuw proberen' });
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    expect(retry).toHaveBeenCalledTimes(3);
   });
-  expect(style('Opnieuw proberen')).toMatchObject({ color: '#3B82F6' });
 });
 
 test('the retry button is white with brand blue, padded 32 by 14, and has the refresh icon', async () => {
@@ -41,16 +56,6 @@ test('the retry button is white with brand blue, padded 32 by 14, and has the re
     fontFamily: 'MaterialIconsRefresh',
   });
   expect(style('\uE5D5').transform).toBeUndefined();
-});
-
-test('every press retries at once, also while an earlier retry is under way', async () => {
-  const retry = jest.fn();
-  await render(<OfflineView reason="offline" onRetry={retry} />);
-  const button = screen.getByRole('button', { name: 'Opnieuw proberen' });
-  await fireEvent.press(button);
-  await fireEvent.press(button);
-  await fireEvent.press(button);
-  expect(retry).toHaveBeenCalledTimes(3);
 });
 
 test.each([

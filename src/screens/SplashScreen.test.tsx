@@ -4,13 +4,21 @@ import { StyleSheet } from 'react-native';
 
 import { SplashScreen } from './SplashScreen';
 import { BRAND_GRADIENT, brandGradient } from './testing';
+import { checkWebView } from '../platform/webViewAvailability';
 
 jest.mock('expo-splash-screen', () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn() }));
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
 afterEach(() => jest.useRealTimers());
 
 const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+const layOut = () =>
+  fireEvent(screen.getByTestId('brand-background').parent!, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 411, height: 914 } },
+  });
 
 test('shows the brand on the brand gradient, edge to edge', async () => {
   await render(<SplashScreen onDone={() => undefined} />);
@@ -55,8 +63,20 @@ test('gone before the two seconds are up: the timer does nothing', async () => {
 test('hides the native launch screen once it has been laid out', async () => {
   await render(<SplashScreen onDone={() => undefined} />);
   expect(hide).not.toHaveBeenCalled();
-  await fireEvent(screen.getByTestId('brand-background').parent!, 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 411, height: 914 } },
-  });
+  await layOut();
   expect(hide).toHaveBeenCalledTimes(1);
+});
+
+test('asks for the system web view once it has drawn, once, and hands that answer over', async () => {
+  const onDone = jest.fn();
+  await render(<SplashScreen onDone={onDone} />);
+  await act(() => jest.advanceTimersByTime(500));
+  expect(checkWebView).not.toHaveBeenCalled();
+  await layOut();
+  expect(checkWebView).toHaveBeenCalledTimes(1);
+  // Laid out again (a rotation): no second warm-up.
+  await layOut();
+  expect(checkWebView).toHaveBeenCalledTimes(1);
+  await act(() => jest.advanceTimersByTime(1500));
+  expect(onDone).toHaveBeenCalledWith(jest.mocked(checkWebView).mock.results[0].value);
 });

@@ -22,6 +22,7 @@ import {
 import { appState, deferred, emit, fontScale, nativeWebView } from './testing';
 import { WebViewScreen } from './WebViewScreen';
 import { registerWebView } from '../platform/WebView';
+import { checkWebView } from '../platform/webViewAvailability';
 
 const networkState = jest.mocked(getNetworkStateAsync);
 /** Called each time a native web view is created. */
@@ -33,9 +34,12 @@ const offline: NetworkState = { type: 'NONE' as NetworkState['type'], isConnecte
 
 registerWebView();
 
+const systemWebView = jest.mocked(checkWebView);
+
 beforeEach(async () => {
   jest.clearAllMocks();
   networkState.mockResolvedValue(online);
+  systemWebView.mockResolvedValue(true);
   // A phone in front at the default font size.
   await appState('active');
   await fontScale(1);
@@ -49,6 +53,7 @@ async function start() {
 
 const spinner = () => screen.queryByTestId('page-spinner');
 const offlineView = () => screen.queryByText('Geen internetverbinding');
+const noWebViewView = () => screen.queryByText('Webweergave niet beschikbaar');
 const retry = () => fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
 const pageVisible = () => screen.queryByTestId('web-view') !== null;
 const anyWebView = () => screen.queryByTestId('web-view', { includeHiddenElements: true });
@@ -108,6 +113,78 @@ describe('start', () => {
     expect(shown()).toBe('page+spinner');
     await emit(startPageLoads);
     expect(shown()).toBe('page');
+  });
+});
+
+describe('no system web view (disabled, missing or being updated)', () => {
+  test('the web view is not made; its view shows, without spinner, whatever the network says', async () => {
+    systemWebView.mockResolvedValue(false);
+    networkState.mockResolvedValue(offline);
+    await start();
+    expect(mounted).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('web-view', { includeHiddenElements: true })).toBeNull();
+    expect(noWebViewView()).not.toBeNull();
+    expect(offlineView()).toBeNull();
+    expect(spinner()).toBeNull();
+  });
+
+  test('retry asks again; the web view is made, with the start page, once it is there', async () => {
+    systemWebView.mockResolvedValue(false);
+    await start();
+    await retry();
+    expect(systemWebView).toHaveBeenCalledTimes(2);
+    expect(mounted).not.toHaveBeenCalled();
+    expect(noWebViewView()).not.toBeNull();
+
+    systemWebView.mockResolvedValue(true);
+    await retry();
+    expect(systemWebView).toHaveBeenCalledTimes(3);
+    expect(mounted).toHaveBeenCalledTimes(1);
+    expect(nativeWebView().props.newSource).toEqual({ uri: START });
+    expect(shown()).toBe('page+spinner');
+    await emit(startPageLoads);
+    expect(shown()).toBe('page');
+    // Asking is for the web view: the connectivity query ran once, on attach.
+    expect(networkState).toHaveBeenCalledTimes(1);
+  });
+
+  test('overlapping retries: a late no does not take away the web view once made', async () => {
+    systemWebView.mockResolvedValue(false);
+    await start();
+    const first = deferred<boolean>();
+    const second = deferred<boolean>();
+    systemWebView.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    await retry();
+    await retry();
+    await act(async () => second.resolve(true));
+    await act(async () => first.resolve(false));
+    expect(mounted).toHaveBeenCalledTimes(1);
+    expect(shown()).toBe('page+spinner');
+  });
+
+  test('the answer the splash asked for is used, and not asked again', async () => {
+    const answer = deferred<boolean>();
+    await render(<WebViewScreen webViewCheck={answer.promise} />);
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    // Until the answer comes: the page's place with the spinner, and no web view.
+    expect(spinner()).not.toBeNull();
+    await act(async () => answer.resolve(true));
+    expect(mounted).toHaveBeenCalledTimes(1);
+    expect(systemWebView).not.toHaveBeenCalled();
+  });
+
+  test('without one (a start with no splash) the screen asks, once', async () => {
+    await start();
+    expect(systemWebView).toHaveBeenCalledTimes(1);
+    expect(mounted).toHaveBeenCalledTimes(1);
+  });
+
+  test('an answer after the screen has gone makes no web view', async () => {
+    const answer = deferred<boolean>();
+    const view = await render(<WebViewScreen webViewCheck={answer.promise} />);
+    await view.unmount();
+    await act(async () => answer.resolve(true));
+    expect(mounted).not.toHaveBeenCalled();
   });
 });
 
