@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, realpathSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -21,6 +21,7 @@ const NEEDED = [
   'tsconfig.json',
   'assets',
   'plugins',
+  'modules',
 ];
 const settings = {
   CONFIGURATOR_HOST: 'configurator.example.com',
@@ -342,4 +343,48 @@ test('launcher icons with a monochrome layer, and a brand-blue launch screen', (
   const colors = readFileSync(join(res, 'values/colors.xml'), 'utf8');
   expect(colors).toMatch(/<color name="iconBackground">#3B82F6<\/color>/i);
   expect(colors).toMatch(/<color name="splashscreen_background">#3B82F6<\/color>/i);
+});
+
+test('the app’s own native module is autolinked into the build, with what it needs to compile', () => {
+  // What Gradle's settings plugin runs, from the project's root, to include the Expo modules.
+  expect(readFileSync(join(project, 'android/settings.gradle'), 'utf8')).toContain(
+    'expoAutolinking.useExpoModules()',
+  );
+  const resolved = JSON.parse(
+    npx(['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], project),
+  ) as {
+    modules: {
+      packageName: string;
+      projects: { sourceDir: string; modules: { classifier: string }[] }[];
+    }[];
+  };
+  const own = resolved.modules.find((m) => m.packageName === 'web-view-availability');
+  expect(own?.projects).toHaveLength(1);
+  const { sourceDir, modules } = own!.projects[0];
+  expect(realpathSync(sourceDir)).toBe(
+    realpathSync(join(project, 'modules/web-view-availability/android')),
+  );
+
+  // The generated package list names the class: it has to be where its name says.
+  expect(modules.map((m) => m.classifier)).toEqual([
+    'com.tavrinel.webviewavailability.WebViewAvailabilityModule',
+  ]);
+  const kotlin = readFileSync(
+    join(sourceDir, 'src/main/java/com/tavrinel/webviewavailability/WebViewAvailabilityModule.kt'),
+    'utf8',
+  );
+  expect(kotlin).toMatch(/^package com\.tavrinel\.webviewavailability$/m);
+  expect(kotlin).toMatch(/^class WebViewAvailabilityModule : Module\(\)/m);
+  // JavaScript asks for it by the name it is exported under.
+  const name = /Name\("(\w+)"\)/.exec(kotlin)?.[1];
+  const seam = readFileSync(join(root, 'src/platform/webViewAvailability.ts'), 'utf8');
+  expect(seam).toContain(`requireOptionalNativeModule<WebViewAvailabilityModule>('${name}')`);
+
+  const gradle = readFileSync(join(sourceDir, 'build.gradle'), 'utf8');
+  // The Expo plugin publishes each module and stops the build without a version.
+  expect(gradle).toMatch(/^version = '\d+\.\d+\.\d+'$/m);
+  // WebViewCompat: the web view library's copy is an implementation dependency, not on this
+  // module's classpath.
+  expect(gradle).toMatch(/^\s*implementation "androidx\.webkit:webkit:/m);
+  expect(kotlin).toContain('import androidx.webkit.WebViewCompat');
 });

@@ -39,7 +39,8 @@ const systemWebView = jest.mocked(checkWebView);
 beforeEach(async () => {
   jest.clearAllMocks();
   networkState.mockResolvedValue(online);
-  systemWebView.mockResolvedValue(true);
+  // Also drops answers a test queued and did not use.
+  systemWebView.mockReset().mockResolvedValue(true);
   // A phone in front at the default font size.
   await appState('active');
   await fontScale(1);
