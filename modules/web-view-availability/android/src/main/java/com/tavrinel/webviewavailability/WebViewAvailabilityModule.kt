@@ -16,8 +16,9 @@ class WebViewAvailabilityModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("WebViewAvailability")
 
-    // Runs on the modules' background thread: the package lookup is a call to the system, and the
-    // engine's code loads there; the engine posts its own start to the main thread and waits.
+    // On the modules' background thread: the package lookup is a call to the system, and the
+    // engine's code (class loader, native library) loads there, off the main thread. Where the
+    // engine also starts, it posts that part to the main thread itself and waits for it.
     AsyncFunction<Boolean>("checkWebView") {
       val context = appContext.reactContext ?: throw Exceptions.ReactContextLost()
       return@AsyncFunction WebViewCompat.getCurrentWebViewPackage(context) != null &&
