@@ -59,6 +59,12 @@ type Props = PageEvents & {
 
 const renderNothing = () => <></>;
 
+// What the web view may open itself: web pages, and the documents and frames a page makes
+// (blob: and data: previews and downloads, about:srcdoc frames). The library hands any other
+// scheme to Linking (intent:, market: ...); tel:, mailto:, sms:, smsto: and geo: never get
+// here (the patch opens their apps natively).
+const NAVIGABLE = ['http://*', 'https://*', 'blob:*', 'data:*', 'about:*'];
+
 /**
  * The system web view with the app's fixed settings. Page events are reduced to page started,
  * page finished and main-frame error; HTTP error statuses are not errors.
@@ -149,6 +155,7 @@ export const WebView = forwardRef<WebViewHandle, Props>(function WebView(
       setDisplayZoomControls={false}
       geolocationEnabled={false}
       allowsFullscreenVideo
+      originWhitelist={NAVIGABLE}
       // Set again on the same view when the font size changes.
       textZoom={textZoom}
       // Only the app's own loading and offline views ever show.

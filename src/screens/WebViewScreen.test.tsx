@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getNetworkStateAsync, type NetworkState } from 'expo-network';
-import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Linking, StyleSheet } from 'react-native';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
 import {
@@ -8,6 +8,7 @@ import {
   linkFails,
   linkToSecondPage,
   missingPage,
+  navigationRequest,
   pushState,
   reloadFails,
   reloadLoads,
@@ -596,5 +597,66 @@ describe('after the screen is gone', () => {
     await view.unmount();
     await act(async () => answer.resolve(online));
     expect(Commands.reload).not.toHaveBeenCalled();
+  });
+});
+
+describe('a navigation the page starts', () => {
+  const { shouldStartLoadWithLockIdentifier } = jest.requireMock<{
+    default: { shouldStartLoadWithLockIdentifier: jest.Mock };
+  }>('react-native-webview/lib/NativeRNCWebViewModule').default;
+  // The bridge that native code calls JavaScript modules through.
+  const bridge = (
+    globalThis as unknown as {
+      __fbBatchedBridge: {
+        callFunctionReturnFlushedQueue: (module: string, method: string, args: unknown[]) => void;
+      };
+    }
+  ).__fbBatchedBridge;
+  let lock = 0;
+
+  /** Asks as Android does, through the messaging module; resolves once Linking has answered. */
+  async function request(url: string) {
+    lock += 1;
+    const { messagingModuleName } = nativeWebView().props;
+    await act(async () =>
+      bridge.callFunctionReturnFlushedQueue(
+        'RNCWebViewMessagingModule',
+        'onShouldStartLoadWithRequest',
+        [navigationRequest(url, lock, messagingModuleName)],
+      ),
+    );
+    return lock;
+  }
+
+  test.each([
+    ['a page of the site', `${SECOND}?kleur=blauw`],
+    ['a page elsewhere', 'https://www.example.com/'],
+    ['a plain HTTP page (refused later by the no-cleartext rule)', 'http://www.example.com/'],
+    ['a generated PDF', 'blob:https://configurator.test/6f1c2a9e-8d2b-4c1e-9a7f-0b3d5e6f7a81'],
+    ['an image preview', 'data:image/png;base64,iVBORw0KGgo='],
+    ['a document made in the page', 'data:text/html,%3Cp%3EOfferte%3C/p%3E'],
+    ['a srcdoc frame', 'about:srcdoc'],
+    ['an empty frame', 'about:blank'],
+  ])('%s loads in the web view', async (_, url) => {
+    await start();
+    await emit(startPageLoads);
+    const id = await request(url);
+    expect(shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(true, id);
+    expect(Linking.canOpenURL).not.toHaveBeenCalled();
+    expect(shown()).toBe('page');
+  });
+
+  test.each([
+    ['an Android intent', 'intent://scan/#Intent;scheme=zxing;package=com.example.scanner;end'],
+    ['a store link', 'market://details?id=com.example.app'],
+    ['a file on the device', 'file:///sdcard/Download/offerte.pdf'],
+  ])('%s is refused and handed to Linking', async (_, url) => {
+    await start();
+    await emit(startPageLoads);
+    const id = await request(url);
+    expect(shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(false, id);
+    expect(Linking.canOpenURL).toHaveBeenCalledWith(url);
+    expect(Linking.openURL).toHaveBeenCalledWith(url);
+    expect(shown()).toBe('page');
   });
 });

@@ -131,3 +131,17 @@ export const reloadLoads: NativeWebViewEvent[] = startPageLoads;
 
 /** A reload while the start page's host is still unreachable. */
 export const reloadFails: NativeWebViewEvent[] = startPageFailsOffline;
+
+/**
+ * RNCWebViewClient.shouldOverrideUrlLoading's question before a navigation the page starts (a
+ * link, a frame, a script): the page's event plus the lock it then waits on, up to 250 ms, for
+ * the answer. It reaches JavaScript through the messaging module, for the view it names.
+ */
+export const navigationRequest = (
+  url: string,
+  lockIdentifier: number,
+  messagingModuleName: string,
+) => ({
+  nativeEvent: { ...page(url, false), lockIdentifier },
+  messagingModuleName,
+});
