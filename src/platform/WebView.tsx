@@ -156,6 +156,8 @@ export const WebView = forwardRef<WebViewHandle, Props>(function WebView(
       geolocationEnabled={false}
       allowsFullscreenVideo
       originWhitelist={NAVIGABLE}
+      // Off, the system web view's default for apps like this one; the library would turn them on.
+      thirdPartyCookiesEnabled={false}
       // Set again on the same view when the font size changes.
       textZoom={textZoom}
       // Only the app's own loading and offline views ever show.

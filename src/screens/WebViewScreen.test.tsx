@@ -554,6 +554,8 @@ describe('the web view', () => {
       setDisplayZoomControls: false,
       geolocationEnabled: false,
       allowsFullscreenVideo: true,
+      // Off, as the system web view has them (the library would turn them on).
+      thirdPartyCookiesEnabled: false,
       // The library's safe defaults, kept: no file access, no bridge to the page.
       allowFileAccess: false,
       messagingEnabled: false,
