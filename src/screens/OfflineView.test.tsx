@@ -58,6 +58,25 @@ test('the retry button is white with brand blue, padded 32 by 14, and has the re
   expect(style('\uE5D5').transform).toBeUndefined();
 });
 
+// How React Native draws a corner radius on a box: radii of adjacent corners that add up to
+// more than the side are scaled down together until they fit, as CSS does.
+const drawnRadius = (radius: number, width: number, height: number) =>
+  radius * Math.min(1, width / (2 * radius), height / (2 * radius));
+
+test.each([
+  ['at the default font size', 1, 1],
+  ['at twice the font size', 2, 1],
+  ['with the label wrapped over three lines at twice the font size', 2, 3],
+])('the retry button is fully rounded %s', async (_, fontScale, lines) => {
+  await render(<OfflineView onRetry={() => undefined} />);
+  const button = screen.getByRole('button', { name: 'Opnieuw proberen' });
+  const { borderRadius, paddingVertical } = StyleSheet.flatten(button.props.style);
+  // The label's lines are 20 high at the default font size.
+  const height = 2 * Number(paddingVertical) + lines * 20 * fontScale;
+  expect(typeof borderRadius).toBe('number');
+  expect(drawnRadius(borderRadius as number, 320, height)).toBeCloseTo(height / 2);
+});
+
 test.each([
   [false, false, 'transparent'],
   [true, false, '#3B82F61A'],

@@ -13,12 +13,14 @@ export const theme = {
     fontSize: 14,
     letterSpacing: 0.25,
   } satisfies TextStyle,
-  /** Material 3 elevated button: stadium shape, elevation level 1, label large. */
+  /** Material 3 elevated button: fully rounded (stadium), elevation level 1, label large. */
   raisedButton: {
     container: {
       minHeight: 40,
       minWidth: 64,
-      borderRadius: 20,
+      // Half the height at any font size: a radius beyond half a side is drawn as half of it
+      // (corners may not overlap, on Android as in CSS), and this one is beyond any button's.
+      borderRadius: 9999,
       // Elevation level 1 (key and ambient shadow); boxShadow draws it on Android and the web.
       boxShadow: '0px 1px 2px 0px rgba(0, 0, 0, 0.3), 0px 1px 3px 1px rgba(0, 0, 0, 0.15)',
       flexDirection: 'row',
