@@ -61,6 +61,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-font', { fonts: ['./assets/fonts/MaterialIconsRefresh.ttf'] }],
       './plugins/withAndroidPrivacy',
       './plugins/withAndroidWebViewHost',
+      './plugins/withLeftToRight',
     ],
     extra: {
       startPageUrl: startPageUrlFrom(process.env),

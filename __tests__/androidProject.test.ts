@@ -224,7 +224,7 @@ function depthAt(source: string, index: number): number {
 /** A declaration's depth and its body (between its braces). */
 function declaration(source: string, head: string) {
   const start = source.indexOf(head);
-  if (start < 0) throw new Error(`MainActivity has no ${head}`);
+  if (start < 0) throw new Error(`No ${head} in the source`);
   const open = source.indexOf('{', start);
   let end = open;
   for (let depth = 0; end < source.length; end++) {
@@ -312,6 +312,31 @@ describe('MainActivity and the saved state', () => {
     const calls = [...activity.matchAll(/RNCWebViewSavedState\.(\w+)\(/g)].map((m) => m[1]);
     expect(calls.sort()).toEqual(['saveInto', 'takeFrom']);
   });
+});
+
+test('left to right whatever the device language, settled before React Native starts', () => {
+  expect(attr(app.manifest.application![0], 'android:supportsRtl')).toBe('false');
+  // A library asking for it would clash with the app in Gradle's manifest merge.
+  for (const { manifest } of libraries) {
+    expect(attr(manifest.manifest.application?.[0], 'android:supportsRtl')).toBeUndefined();
+  }
+  const source = readFileSync(
+    join(project, 'android/app/src/main/java/com/example/configurator/MainApplication.kt'),
+    'utf8',
+  );
+  const call = 'I18nUtil.instance.allowRTL(this, false)';
+  expect(source.split(call)).toHaveLength(2);
+  // Imported at the top of the file, called first thing in onCreate, as a statement of its own.
+  expect(source.slice(0, source.indexOf('class MainApplication'))).toMatch(
+    /^import com\.facebook\.react\.modules\.i18nmanager\.I18nUtil$/m,
+  );
+  const statements = declaration(source, 'override fun onCreate()')
+    .body.split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '' && !line.startsWith('//'));
+  expect(statements[0]).toBe('super.onCreate()');
+  expect(statements).toContain(call);
+  expect(statements.indexOf(call)).toBeLessThan(statements.indexOf('loadReactNative(this)'));
 });
 
 test('name, package, version and version code from the settings; always light', () => {
