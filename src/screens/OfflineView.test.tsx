@@ -68,7 +68,7 @@ test.each([
   ['at twice the font size', 2, 1],
   ['with the label wrapped over three lines at twice the font size', 2, 3],
 ])('the retry button is fully rounded %s', async (_, fontScale, lines) => {
-  await render(<OfflineView onRetry={() => undefined} />);
+  await render(<OfflineView reason="offline" onRetry={() => undefined} />);
   const button = screen.getByRole('button', { name: 'Opnieuw proberen' });
   const { borderRadius, paddingVertical } = StyleSheet.flatten(button.props.style);
   // The label's lines are 20 high at the default font size.
