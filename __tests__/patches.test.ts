@@ -42,15 +42,84 @@ test('the installed library carries the patch', () => {
   expect(manager).not.toContain('useWideViewPort = value');
   expect(manager).toContain('settings.loadWithOverviewMode = value');
   expect(manager).toContain('onBackPressedDispatcher.addCallback');
-  // Links to other apps are decided before the wait for JavaScript.
-  const client = installed(`${sources}/RNCWebViewClient.java`);
-  expect(client).toMatch(
-    /shouldOverrideUrlLoading\(WebView view, String url\) \{\s*if \(openInOtherApp\(view, url\)\)/,
-  );
   // A pick that cannot start answers the page with no files.
   const module = installed(`${sources}/RNCWebViewModuleImpl.java`);
   expect(module).toMatch(
     /mFilePathCallback = null;\s*callback\.onReceiveValue\(null\);\s*return true;/,
+  );
+});
+
+describe('links to other apps', () => {
+  const client = () => installed(`${sources}/RNCWebViewClient.java`);
+  /** The source from `start` up to the next method or field at class level. */
+  const member = (source: string, start: string) => {
+    const from = source.indexOf(start);
+    expect(from).toBeGreaterThanOrEqual(0);
+    const end = source
+      .slice(from + start.length)
+      .search(/\n {4}(@Override|\/\/|\/\*\*|[a-z]+ [^\n]*\()/);
+    return source.slice(from, end < 0 ? undefined : from + start.length + end);
+  };
+
+  test('are decided, before the wait for JavaScript, where the request tells whether a tap started it', () => {
+    expect(
+      member(
+        client(),
+        'public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request)',
+      ),
+    ).toMatch(
+      /\{\s*if \(openInOtherApp\(view, request\.getUrl\(\), request\.hasGesture\(\)\)\) \{\s*return true;\s*\}\s*final String url = request\.getUrl\(\)\.toString\(\);\s*return this\.shouldOverrideUrlLoading\(view, url\);/,
+    );
+    // The String variant, which knows no gesture, opens nothing itself.
+    expect(
+      member(client(), 'public boolean shouldOverrideUrlLoading(WebView view, String url)'),
+    ).not.toMatch(/openInOtherApp|startViewIntent|startActivity/);
+  });
+
+  test('open the app only with a tap, and are never loaded either way', () => {
+    const open = member(client(), 'static boolean openInOtherApp(');
+    expect(open).toMatch(
+      /if \(scheme == null \|\| !OTHER_APP_SCHEMES\.contains\(scheme\.toLowerCase\(Locale\.ROOT\)\)\) \{\s*return false;\s*\}\s*if \(hasGesture\) \{\s*startViewIntent\(view, uri\);\s*\}[^]*return true;\s*\}\s*$/,
+    );
+    expect(open.match(/startViewIntent|startActivity/g)).toHaveLength(1);
+    expect(client()).toContain('Arrays.asList("tel", "mailto", "sms", "smsto", "geo")');
+  });
+});
+
+describe('pop-up windows', () => {
+  const chrome = () => installed(`${sources}/RNCWebChromeClient.java`);
+  const popUpClient = () => chrome().slice(chrome().indexOf('class PopUpClient'));
+
+  test('get a client of our own, and are kept by their opener until closed', () => {
+    expect(chrome()).toMatch(
+      /\} else \{[^}]*final RNCWebView opener = \(RNCWebView\) view;\s*opener\.addPopUp\(newWebView\);\s*newWebView\.setWebViewClient\(new PopUpClient\(opener, isUserGesture\)\);\s*newWebView\.setWebChromeClient\(new WebChromeClient\(\) \{\s*@Override\s*public void onCloseWindow\(WebView window\) \{\s*opener\.destroyPopUpSoon\(window\);/,
+    );
+    // With the opener, its pop-ups go too.
+    expect(installed(`${sources}/RNCWebView.java`)).toMatch(
+      /public void destroy\(\) \{[^]*for \(WebView popUp : popUps\) \{\s*popUp\.destroy\(\);\s*\}\s*popUps\.clear\(\);\s*super\.destroy\(\);/,
+    );
+  });
+
+  test("hand web links to the browser and other apps' links to the tap rule, then go", () => {
+    expect(popUpClient()).toMatch(
+      /public boolean shouldOverrideUrlLoading\(WebView popUp, WebResourceRequest request\) \{\s*final boolean hasGesture = isUserGesture;\s*isUserGesture = false;[^]*if \("http"\.equalsIgnoreCase\(scheme\) \|\| "https"\.equalsIgnoreCase\(scheme\)\) \{\s*RNCWebViewClient\.startViewIntent\(popUp, uri\);\s*handedOver = true;\s*\} else \{\s*handedOver = RNCWebViewClient\.openInOtherApp\(popUp, uri, hasGesture\);\s*\}\s*if \(handedOver\) \{\s*opener\.destroyPopUpSoon\(popUp\);\s*\}[^]*?return true;\s*\}/,
+    );
+  });
+
+  test('survive a renderer death, which they share with the page, and are destroyed', () => {
+    expect(popUpClient()).toMatch(
+      /public boolean onRenderProcessGone\(WebView popUp, RenderProcessGoneDetail detail\) \{\s*opener\.destroyPopUpSoon\(popUp\);\s*return true;\s*\}/,
+    );
+  });
+});
+
+test('a camera field for videos only starts the video camera; one that takes images, the photo camera', () => {
+  const module = installed(`${sources}/RNCWebViewModuleImpl.java`);
+  expect(module).toMatch(
+    /if \(acceptsVideo\(acceptTypes\)\) \{\s*videoIntent = getVideoIntent\(\);/,
+  );
+  expect(module).toMatch(
+    /if \(isCaptureEnabled\) \{[^}]*chooserIntent = acceptsImages\(acceptTypes\) \? photoIntent : videoIntent;\s*\}/,
   );
 });
 
@@ -87,11 +156,16 @@ describe('the saved page', () => {
     );
   });
 
-  test('the web view pauses and resumes with the app, and cookies are written when it leaves the screen', () => {
+  test('the web view pauses and resumes with the app, unless its renderer is gone, and cookies are written when it leaves the screen', () => {
     const view = installed(`${sources}/RNCWebView.java`);
-    expect(view).toMatch(/public void onHostResume\(\) \{\s*onResume\(\);\s*\}/);
     expect(view).toMatch(
-      /public void onHostPause\(\) \{\s*CookieManager\.getInstance\(\)\.flush\(\);\s*onPause\(\);\s*\}/,
+      /public void onHostResume\(\) \{\s*if \(!rendererGone\) \{\s*onResume\(\);\s*\}\s*\}/,
+    );
+    expect(view).toMatch(
+      /public void onHostPause\(\) \{\s*CookieManager\.getInstance\(\)\.flush\(\);\s*if \(!rendererGone\) \{\s*onPause\(\);\s*\}\s*\}/,
+    );
+    expect(installed(`${sources}/RNCWebViewClient.java`)).toMatch(
+      /onRenderProcessGone[^]*\(\(RNCWebView\) webView\)\.rendererGone = true;[^]*TopRenderProcessGoneEvent/,
     );
     // Each web view listens to the app's pause and resume.
     expect(manager()).toContain('context.addLifecycleEventListener(webView)');
