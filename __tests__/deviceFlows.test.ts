@@ -50,6 +50,9 @@ test('there are flows for the main paths', () => {
         'fullscreen-video-back.yaml',
         'return-after-process-death.yaml',
         'cookie-after-process-death.yaml',
+        'video-camera-field.yaml',
+        'call-without-tap.yaml',
+        'new-window-link.yaml',
       ].map((file) => join('.maestro', file)),
     ),
   );

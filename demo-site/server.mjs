@@ -21,6 +21,7 @@ const FILES = new Set([
   'afbeelding-ontbreekt.html',
   'cookie.html',
   'tekstgrootte.html',
+  'script-belt.html',
   'style.css',
   'zeilboot.webm',
 ]);
