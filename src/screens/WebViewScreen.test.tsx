@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { getNetworkStateAsync, type NetworkState } from 'expo-network';
 import { BackHandler, DeviceEventEmitter, Linking, StyleSheet } from 'react-native';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
@@ -21,9 +21,12 @@ import {
   startPageLoads,
 } from './__fixtures__/androidWebViewEvents';
 import { appState, deferred, emit, fontScale, nativeWebView } from './testing';
+import { useWebViewScreenState } from './useWebViewScreenState';
+import * as screenState from './webViewScreenState';
 import { WebViewScreen } from './WebViewScreen';
 import { registerWebView } from '../platform/WebView';
 import { checkWebView } from '../platform/webViewAvailability';
+import { colorScheme } from '../ui/colorScheme';
 
 const networkState = jest.mocked(getNetworkStateAsync);
 /** Called each time a native web view is created. */
@@ -577,28 +580,92 @@ describe('the web view', () => {
 });
 
 describe('after the screen is gone', () => {
-  test('late events and answers change nothing and reload nothing', async () => {
+  test('late page events and connectivity answers change no flag', async () => {
     const answer = deferred<NetworkState>();
     networkState.mockReturnValue(answer.promise);
     const view = await render(<WebViewScreen />);
+    // The native view's handlers, as the native side still holds them.
     const handlers = nativeWebView().props;
+    const change = jest.spyOn(screenState, 'webViewScreenState');
     await view.unmount();
     await act(async () => {
-      answer.resolve(online);
-      handlers.onLoadingStart({ nativeEvent: { loading: true, canGoBack: true } });
+      answer.resolve(offline);
+      for (const { prop, nativeEvent } of [...startPageLoads, ...linkFails]) {
+        handlers[prop]({
+          nativeEvent,
+          persist: () => undefined,
+          preventDefault: () => undefined,
+          isDefaultPrevented: () => true,
+        });
+      }
     });
-    expect(Commands.reload).not.toHaveBeenCalled();
+    expect(change).not.toHaveBeenCalled();
   });
 
   test('a retry whose answer comes after the screen has gone reloads nothing', async () => {
-    networkState.mockResolvedValue(offline);
-    const view = await start();
+    const { result, unmount } = await renderHook(() => useWebViewScreenState());
+    // A web view handle still at hand when the screen goes.
+    const web = { reload: jest.fn(), goBack: jest.fn(), canGoBack: async () => true };
+    result.current.controller.current = web;
+    await act(() => Promise.resolve());
     const answer = deferred<NetworkState>();
     networkState.mockReturnValue(answer.promise);
-    await retry();
-    await view.unmount();
+    const retried = result.current.refresh();
+    await unmount();
     await act(async () => answer.resolve(online));
-    expect(Commands.reload).not.toHaveBeenCalled();
+    await retried;
+    expect(web.reload).not.toHaveBeenCalled();
+  });
+});
+
+describe('the spinner and the page around it', () => {
+  const spinnerOverlay = () => screen.getByTestId('page-spinner').parent;
+
+  test('lets the page under the spinner be scrolled and tapped while it loads', async () => {
+    await start();
+    expect(StyleSheet.flatten(spinnerOverlay()?.props.style)).toMatchObject({
+      pointerEvents: 'none',
+    });
+  });
+
+  test('is large, brand blue and centred over the page', async () => {
+    await start();
+    expect(screen.getByTestId('page-spinner').props).toMatchObject({
+      size: 'large',
+      color: '#3B82F6',
+    });
+    expect(StyleSheet.flatten(spinnerOverlay()?.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
+  });
+
+  test('the safe area around the page is the theme’s surface', async () => {
+    await start();
+    const [safeArea] = screen.container.queryAll((node) => node.type === 'RNCSafeAreaView');
+    expect(StyleSheet.flatten(safeArea.props.style).backgroundColor).toBe(colorScheme.surface);
+  });
+
+  test('the page ends above the on-screen keyboard', async () => {
+    await start();
+    const [safeArea] = screen.container.queryAll((node) => node.type === 'RNCSafeAreaView');
+    const container = safeArea.children[0];
+    if (typeof container === 'string') throw new Error('no container');
+    await fireEvent(container, 'layout', {
+      persist: () => undefined,
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 860 } },
+    });
+    await act(async () =>
+      DeviceEventEmitter.emit('keyboardDidShow', {
+        endCoordinates: { screenX: 0, screenY: 560, width: 412, height: 300 },
+      }),
+    );
+    expect(StyleSheet.flatten(container.props.style)).toMatchObject({ paddingBottom: 300 });
   });
 });
 
