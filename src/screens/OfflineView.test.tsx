@@ -18,7 +18,9 @@ describe.each([
   test('says why in Dutch, on the brand background, with the retry button', async () => {
     await render(<OfflineView reason={reason} onRetry={() => undefined} />);
     expect(brandGradient()).toEqual(BRAND_GRADIENT);
-    expect(style('⛵')).toMatchObject({ fontSize: 60, color: '#1A1B20' });
+    // A colour emoji ignores the text colour; it needs the system's emoji font, so no family.
+    expect(style('⛵')).toMatchObject({ fontSize: 60 });
+    expect(style('⛵').fontFamily).toBeUndefined();
     expect(style(title)).toMatchObject({ fontSize: 22, fontWeight: '700', color: '#FFFFFF' });
     expect(style(message)).toMatchObject({
       fontSize: 16,
@@ -26,6 +28,28 @@ describe.each([
       textAlign: 'center',
     });
     expect(style('Opnieuw proberen')).toMatchObject({ color: '#3B82F6' });
+  });
+
+  test('the emblem, title, message and button are 24, 12 and 32 apart, top to bottom', async () => {
+    await render(<OfflineView reason={reason} onRetry={() => undefined} />);
+    const column = screen
+      .getByTestId('brand-background')
+      .children.filter((child) => typeof child !== 'string' && child.props.colors === undefined)
+      .map((child) => {
+        if (typeof child === 'string') return child;
+        if (child.type === 'Text') return child.props.children as string;
+        if (child.props.accessibilityRole === 'button') return 'button';
+        return StyleSheet.flatten(child.props.style) as object;
+      });
+    expect(column).toEqual([
+      '⛵',
+      { height: 24 },
+      title,
+      { height: 12 },
+      message,
+      { height: 32 },
+      'button',
+    ]);
   });
 
   test('every press retries at once, also while an earlier retry is under way', async () => {
@@ -56,6 +80,20 @@ test('the retry button is white with brand blue, padded 32 by 14, and has the re
     fontFamily: 'MaterialIconsRefresh',
   });
   expect(style('\uE5D5').transform).toBeUndefined();
+});
+
+test('the retry button shows its highlight while pressed', async () => {
+  await render(<OfflineView reason="offline" onRetry={() => undefined} />);
+  const button = screen.getByRole('button', { name: 'Opnieuw proberen' });
+  const highlighted = () =>
+    StyleSheet.flatten(screen.getByTestId('button-highlight').props.style).backgroundColor;
+  expect(highlighted()).toBe('transparent');
+  // The touch as Android's responder system reports it.
+  await fireEvent(button, 'responderGrant', {
+    persist: () => undefined,
+    nativeEvent: { touches: [], changedTouches: [], pageX: 10, pageY: 10, timestamp: 0 },
+  });
+  expect(highlighted()).toBe('#3B82F61A');
 });
 
 // How React Native draws a corner radius on a box: radii of adjacent corners that add up to
