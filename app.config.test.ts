@@ -64,6 +64,7 @@ describe('a release build for the placeholder host', () => {
 describe('the start page of each kind of build', () => {
   const host = 'configurator.example.com';
   const demo = 'http://127.0.0.1:8090/landing.html';
+  const staging = 'https://staging.example.com/landing.html';
 
   test.each([
     [{ CONFIGURATOR_HOST: host }, `https://${host}/landing.html`],
@@ -71,6 +72,7 @@ describe('the start page of each kind of build', () => {
     [{ CONFIGURATOR_HOST: host, APP_VARIANT: 'preview' }, `https://${host}/landing.html`],
     [{ CONFIGURATOR_HOST: host, APP_VARIANT: 'development', CONFIGURATOR_START_URL: demo }, demo],
     [{ APP_VARIANT: 'preview', CONFIGURATOR_START_URL: demo }, demo],
+    [{ APP_VARIANT: 'preview', CONFIGURATOR_START_URL: staging }, staging],
     // Set but empty is no start page, as when unset.
     [{ CONFIGURATOR_HOST: host, CONFIGURATOR_START_URL: '' }, `https://${host}/landing.html`],
     [
