@@ -24,6 +24,18 @@ test('allows all four orientations, honouring the rotation lock, before the root
   );
 });
 
+test('a refused orientation request does not hold up start-up', async () => {
+  const refused = Promise.reject(new Error('ExpoScreenOrientation: the activity is gone'));
+  // The app leaves it to the platform's report; unobserved, it would end the test run.
+  refused.catch(() => undefined);
+  jest.mocked(lockPlatformAsync).mockReturnValueOnce(refused);
+  const { main } = jest.requireActual<typeof import('./main')>('./main');
+  expect(() => main()).not.toThrow();
+  await Promise.resolve();
+  expect(preventAutoHideAsync).toHaveBeenCalledTimes(1);
+  expect(registerRootComponent).toHaveBeenCalledTimes(1);
+});
+
 test('keeps Android’s launch screen up until the branded splash has drawn', () => {
   const { main } = jest.requireActual<typeof import('./main')>('./main');
   main();
