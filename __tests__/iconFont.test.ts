@@ -3,6 +3,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { iconFontSubset, MATERIAL_ICONS, REFRESH_CODE_POINT } from '../scripts/iconFont';
+import { RefreshIcon } from '../src/ui/RefreshIcon';
 
 const file = join(__dirname, '../assets/fonts/MaterialIconsRefresh.ttf');
 
@@ -42,4 +43,11 @@ test('it holds the refresh glyph alone, and keeps the font’s copyright notice'
   expect(font.length).toBeLessThan(4096);
   // The name table's texts are UTF-16 big-endian.
   expect(font.includes(Buffer.from('Copyright 2018 Google', 'utf16le').swap16())).toBe(true);
+});
+
+test('its one code point is the glyph the refresh icon draws', () => {
+  const drawn = RefreshIcon({ size: 18, color: '#3B82F6' }).props.children as string;
+  expect([...drawn].map((glyph) => glyph.codePointAt(0))).toEqual(
+    mappedCodePoints(readFileSync(file)),
+  );
 });
