@@ -30,9 +30,13 @@ const installed = (file: string) => readFileSync(join(root, library, file), 'utf
 test('the web view library is pinned to the version its patch was made for', () => {
   const version = pkg.dependencies['react-native-webview'];
   expect(version).toMatch(/^\d+\.\d+\.\d+$/);
-  expect(
-    readFileSync(join(root, `patches/react-native-webview+${version}.patch`), 'utf8'),
-  ).toBeTruthy();
+  // The one patch for the library is named for the pin, and the pin is what is installed.
+  expect(readdirSync(join(root, 'patches')).filter((name) => name.includes('webview'))).toEqual([
+    `react-native-webview+${version}.patch`,
+  ]);
+  expect(JSON.parse(installed('package.json')).version).toBe(version);
+  const lock = JSON.parse(readFileSync(join(root, 'package-lock.json'), 'utf8'));
+  expect(lock.packages[library].version).toBe(version);
   expect(pkg.scripts.postinstall).toBe('patch-package --error-on-fail --error-on-warn');
 });
 
