@@ -1,5 +1,12 @@
+/** @jest-environment node */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { inflateSync } from 'node:zlib';
+
+type Pixel = [r: number, g: number, b: number, a: number];
+
+// Held here: a global looked up in a million-pixel loop is slow in the test sandbox.
+const { abs, max, min } = Math;
 
 /** Width, height and colour type from a PNG's header. */
 function pngHeader(file: string) {
@@ -7,6 +14,65 @@ function pngHeader(file: string) {
   expect(png.subarray(1, 4).toString()).toBe('PNG');
   return { width: png.readUInt32BE(16), height: png.readUInt32BE(20), alpha: png[25] === 6 };
 }
+
+/** The pixels of an 8-bit, non-interlaced RGB or RGBA PNG (what Chromium's screenshots are). */
+function pngPixels(file: string) {
+  const png = readFileSync(join(__dirname, '..', 'assets', file));
+  const { width, height, alpha } = pngHeader(file);
+  expect([png[24], png[28]]).toEqual([8, 0]);
+  const channels = alpha ? 4 : 3;
+  const data: Buffer[] = [];
+  for (let chunk = 8; chunk < png.length; chunk += 12 + png.readUInt32BE(chunk)) {
+    if (png.toString('latin1', chunk + 4, chunk + 8) === 'IDAT') {
+      data.push(png.subarray(chunk + 8, chunk + 8 + png.readUInt32BE(chunk)));
+    }
+  }
+  const raw = inflateSync(Buffer.concat(data));
+  const stride = width * channels;
+  const bytes = Buffer.alloc(height * stride);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    for (let x = 0; x < stride; x++) {
+      const left = x >= channels ? bytes[y * stride + x - channels] : 0;
+      const up = y > 0 ? bytes[(y - 1) * stride + x] : 0;
+      const upLeft = x >= channels && y > 0 ? bytes[(y - 1) * stride + x - channels] : 0;
+      let predicted = 0;
+      if (filter === 1) predicted = left;
+      else if (filter === 2) predicted = up;
+      else if (filter === 3) predicted = (left + up) >> 1;
+      else if (filter === 4) {
+        const estimate = left + up - upLeft;
+        const toLeft = abs(estimate - left);
+        const toUp = abs(estimate - up);
+        const toUpLeft = abs(estimate - upLeft);
+        predicted = toLeft <= toUp && toLeft <= toUpLeft ? left : toUp <= toUpLeft ? up : upLeft;
+      }
+      bytes[y * stride + x] = raw[y * (stride + 1) + 1 + x] + predicted;
+    }
+  }
+  const at = (x: number, y: number): Pixel => {
+    const i = (y * width + x) * channels;
+    return [bytes[i], bytes[i + 1], bytes[i + 2], alpha ? bytes[i + 3] : 255];
+  };
+  /** How many pixels pass `test`. */
+  const count = (test: (pixel: Pixel, x: number, y: number) => boolean) => {
+    let passed = 0;
+    for (let y = 0; y < height; y++)
+      for (let x = 0; x < width; x++) if (test(at(x, y), x, y)) passed++;
+    return passed;
+  };
+  return { at, count, size: width * height };
+}
+
+const off = (pixel: Pixel, expected: Pixel) =>
+  max(...pixel.map((value, i) => abs(value - expected[i])));
+/** The brand gradient's pixels: blue well above red. */
+const isBrandBlue = (pixel: Pixel) => pixel[2] - pixel[0] > 100;
+/** Farther than `share` of the side from the middle, in either direction. */
+const outside = (share: number) => (x: number, y: number) =>
+  max(abs(x - 511.5), abs(y - 511.5)) > (1024 * share) / 2;
+/** Outside the middle two thirds: the part of a layer a launcher's mask may cut away. */
+const outsideSafeZone = outside(2 / 3);
 
 // Made by scripts/make-icons.mjs from the brand emblem.
 test.each([
@@ -17,4 +83,32 @@ test.each([
   const header = pngHeader(file);
   expect(header).toMatchObject({ width: 1024, height: 1024 });
   if (layered) expect(header.alpha).toBe(true);
+});
+
+test('the legacy icon is the emblem, large, on the brand gradient', () => {
+  const { at, count, size } = pngPixels('icon.png');
+  expect(off(at(0, 0), [0x3b, 0x82, 0xf6, 255])).toBeLessThanOrEqual(3);
+  expect(off(at(1023, 1023), [0x1d, 0x4e, 0xd8, 255])).toBeLessThanOrEqual(3);
+  // A border of an eighth all round is the gradient alone; the emblem fills much of the rest.
+  expect(count((pixel, x, y) => outside(3 / 4)(x, y) && !isBrandBlue(pixel))).toBe(0);
+  expect(count((pixel) => !isBrandBlue(pixel)) / size).toBeGreaterThan(0.15);
+});
+
+test('the adaptive layers: the emblem in colour inside the safe zone, and its white silhouette', () => {
+  const foreground = pngPixels('adaptive-icon-foreground.png');
+  const monochrome = pngPixels('adaptive-icon-monochrome.png');
+  const drawn = foreground.count((pixel) => pixel[3] > 0);
+  expect(drawn / foreground.size).toBeGreaterThan(0.08);
+  expect(foreground.count((pixel, x, y) => pixel[3] > 0 && outsideSafeZone(x, y))).toBe(0);
+  // In colour: most of it is neither white nor grey.
+  const coloured = foreground.count(
+    (pixel) => pixel[3] > 0 && max(...pixel.slice(0, 3)) - min(...pixel.slice(0, 3)) > 60,
+  );
+  expect(coloured / drawn).toBeGreaterThan(0.5);
+  // The silhouette: the emblem's shape, in white.
+  const unlike = monochrome.count((pixel, x, y) => {
+    const alpha = foreground.at(x, y)[3];
+    return abs(pixel[3] - alpha) > 2 || (alpha > 0 && off(pixel, [255, 255, 255, alpha]) > 2);
+  });
+  expect(unlike).toBe(0);
 });
