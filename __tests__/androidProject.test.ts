@@ -349,6 +349,16 @@ test('name, package, version and version code from the settings; always light', 
   expect(gradle).toContain("applicationId 'com.example.configurator'");
   expect(gradle).toMatch(/versionCode 17\b/);
   expect(gradle).toContain('versionName "2.3.4"');
+  // Light whatever the system's theme: the app's theme is day-night, and expo-system-ui sets
+  // day at the activity's start from this string (userInterfaceStyle in the app config).
+  expect(strings).toContain(
+    '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
+  );
+  expect(libraries.map((library) => library.name)).toContain('expo-system-ui');
+  const styles = readFileSync(join(project, 'android/app/src/main/res/values/styles.xml'), 'utf8');
+  expect(styles).toMatch(
+    /<style name="AppTheme" parent="Theme\.AppCompat\.(DayNight|Light)\.NoActionBar">/,
+  );
 });
 
 test('the icon font is built into the app, under the family name the offline view uses', () => {
