@@ -40,22 +40,27 @@ async function handle(request, response) {
 
 /**
  * Starts the site on 127.0.0.1. `tls` ({ key, cert }) serves it over HTTPS. `port` 0 picks a
- * free one. Resolves to { port, close(), hang(), answer(), held() }; close() also ends open
- * connections. hang() makes the site take requests and never answer them, as an overloaded
- * server does; held() counts the requests taken so; answer() answers new requests again, while
- * the held ones stay unanswered until close().
+ * free one. Resolves to { port, close(), hang(), held(), drop(count), answer() }; close() also
+ * ends open connections. hang() makes the site take requests and not answer them, as an
+ * overloaded server does; held() counts the requests taken so; drop(count) closes the first
+ * `count` of those still waiting without an answer, so they fail; answer() answers the rest, and
+ * new requests again.
  */
 export async function startDemoSite({ port = 0, tls } = {}) {
   let hanging = false;
   let held = 0;
-  const listener = (request, response) => {
-    if (hanging) {
-      held += 1;
-      return;
-    }
+  const waiting = [];
+  const respond = (request, response) =>
     handle(request, response).catch(() => {
       response.writeHead(500).end();
     });
+  const listener = (request, response) => {
+    if (hanging) {
+      held += 1;
+      waiting.push([request, response]);
+      return;
+    }
+    respond(request, response);
   };
   const server = tls ? createHttpsServer(tls, listener) : createHttpServer(listener);
   await new Promise((resolve, reject) => {
@@ -72,8 +77,12 @@ export async function startDemoSite({ port = 0, tls } = {}) {
     hang: () => {
       hanging = true;
     },
+    drop: (count) => {
+      for (const [, response] of waiting.splice(0, count)) response.destroy();
+    },
     answer: () => {
       hanging = false;
+      for (const [request, response] of waiting.splice(0)) respond(request, response);
     },
     held: () => held,
   };

@@ -100,6 +100,7 @@ export async function startSite() {
       running ??= await startDemoSite({ tls, port });
     },
     hang: () => running.hang(),
+    drop: (count) => running.drop(count),
     answer: () => running.answer(),
     held: () => running.held(),
     close: async () => running?.close(),

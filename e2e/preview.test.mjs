@@ -157,11 +157,15 @@ describe('back and full screen', () => {
       await frame(page).getByRole('link', { name: 'Offerte aanvragen' }).click();
       await frame(page).getByRole('heading', { name: 'Offerte aanvragen' }).waitFor();
       const heading = () => frame(page).locator('h1').textContent();
+      const historyLength = () => page.evaluate(() => window.history.length);
+      const entries = await historyLength();
       const seen = [];
       for (let back = 0; back < 6; back++) {
         await browser.browserBack();
         await page.waitForTimeout(300);
         assert.equal(page.url(), app.url, `back ${back + 1} stays in the app`);
+        // Back past the guard steps onto it again: the pages ahead stay, nothing is added.
+        assert.equal(await historyLength(), entries, `back ${back + 1} keeps the history`);
         seen.push(await heading());
       }
       // Three pages back to the first, then three backs past it.
@@ -233,15 +237,15 @@ describe('the offline view', () => {
       site.hang();
       await retryButton(page).click();
       await retryButton(page).click();
-      // Both retries' loads (each a probe and a frame) reach the site before it answers again.
+      // Both retries' loads (each a probe and a frame) reach the site, then a third retry's.
       await until(() => site.held() >= 4);
-      site.answer();
       await retryButton(page).click();
-      await expectLandingPage(page);
-      // The hanging loads fail now; none of them takes the page's place.
-      await site.stop();
-      await site.start();
+      await until(() => site.held() >= 6);
+      // The first two retries' loads fail while the third's is still under way: they are
+      // replaced, so their failure must not count for the third.
+      site.drop(4);
       await page.waitForTimeout(500);
+      site.answer();
       await expectLandingPage(page);
       await context.close();
     } finally {
