@@ -14,6 +14,7 @@ import {
   reloadLoads,
   rendererGone,
   SECOND,
+  secondPageCancelled,
   secondPageLoadsAnew,
   START,
   startPageCancelled,
@@ -344,6 +345,21 @@ describe('the page’s renderer gone (killed for memory, or crashed)', () => {
     await emit(rendererGone(false));
     expect(mounted).toHaveBeenCalledTimes(2);
     expect(nativeWebView().props.newSource).toEqual({ uri: START });
+  });
+
+  test('a fresh view whose first load committed nothing: retry opens the start page in another', async () => {
+    await start();
+    await emit(startPageLoads);
+    await emit(linkToSecondPage);
+    await emit(rendererGone(true));
+    await emit(secondPageCancelled);
+    expect(shown()).toBe('offline');
+    await retry();
+    expect(Commands.reload).not.toHaveBeenCalled();
+    expect(mounted).toHaveBeenCalledTimes(3);
+    expect(nativeWebView().props.newSource).toEqual({ uri: START });
+    await emit(startPageLoads);
+    expect(shown()).toBe('page');
   });
 
   test('in a row in front: the page, then the start page, then the offline view until a retry', async () => {

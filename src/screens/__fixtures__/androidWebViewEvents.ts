@@ -50,18 +50,23 @@ export const startPageFailsOffline: NativeWebViewEvent[] = [
  * A first load cancelled before anything committed: a TLS failure (onReceivedSslError cancels
  * it, then reports it through onReceivedError with the failing address). No history update.
  */
-export const startPageCancelled: NativeWebViewEvent[] = [
-  progress(START, 0.1),
-  { prop: 'onLoadingFinish', nativeEvent: page(START, false) },
+const firstLoadCancelled = (url: string): NativeWebViewEvent[] => [
+  progress(url, 0.1),
+  { prop: 'onLoadingFinish', nativeEvent: page(url, false) },
   {
     prop: 'onLoadingError',
     nativeEvent: {
-      ...page(START, false),
+      ...page(url, false),
       code: 3,
       description: 'SSL error: The certificate authority is not trusted',
     },
   },
 ];
+
+export const startPageCancelled = firstLoadCancelled(START);
+
+/** The same for a fresh web view's first load, of the second page. */
+export const secondPageCancelled = firstLoadCancelled(SECOND);
 
 /** onRenderProcessGone: the native view's renderer is gone (killed, or crashed). */
 export const rendererGone = (didCrash: boolean): NativeWebViewEvent[] => [
