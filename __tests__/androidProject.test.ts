@@ -242,6 +242,19 @@ test('back as a key event goes to the back dispatcher first (full-screen video)'
   );
 });
 
+// Kotlin allows these only in a class body: inside a function they would not compile.
+test.each([
+  'override fun onBackPressed()',
+  'private var restored = false',
+  'private fun takeSavedState(savedInstanceState: Bundle?)',
+  'override fun onSaveInstanceState(outState: Bundle)',
+  'private inner class LaunchOptionsDelegate',
+])('MainActivity declares `%s` once, in its class body', (head) => {
+  const activity = mainActivity();
+  expect(activity.split(head)).toHaveLength(2);
+  expect(depthAt(activity, activity.indexOf(head))).toBe(1);
+});
+
 describe('MainActivity and the saved state', () => {
   test('onCreate hands the saved bundle over before React Native starts, and still passes null', () => {
     const onCreate = declaration(
