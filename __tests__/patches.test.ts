@@ -127,6 +127,46 @@ test('a camera field for videos only starts the video camera; one that takes ima
   );
 });
 
+describe('answers the page waits for', () => {
+  /** The body of the declaration that starts with `head`, between its braces. */
+  const body = (source: string, head: string) => {
+    const start = source.indexOf(head);
+    expect(start).toBeGreaterThanOrEqual(0);
+    const open = source.indexOf('{', start + head.length);
+    let end = open;
+    for (let depth = 0; end < source.length; end++) {
+      depth += source[end] === '{' ? 1 : source[end] === '}' ? -1 : 0;
+      if (depth === 0) break;
+    }
+    return source.slice(open + 1, end);
+  };
+
+  test('a pick that started is answered with its result; only one that could not start, at once with no files', () => {
+    const picker = body(
+      installed(`${sources}/RNCWebViewModuleImpl.java`),
+      'public boolean startPhotoPickerIntent(',
+    );
+    expect(picker).toMatch(
+      /activity\.startActivityForResult\(chooserIntent, PICKER\);\s*return true;/,
+    );
+    expect(picker).toMatch(
+      /mFilePathCallback = null;\s*callback\.onReceiveValue\(null\);\s*return true;\s*$/,
+    );
+  });
+
+  test('the back callback of full-screen content goes when full screen ends, so back works after it', () => {
+    const manager = installed(`${sources}/RNCWebViewManagerImpl.kt`);
+    expect(
+      body(manager, 'override fun onShowCustomView(view: View, callback: CustomViewCallback)'),
+    ).toMatch(
+      /fullscreenBack = \(activity as\? ComponentActivity\)\?\.let \{ host ->\s*object : OnBackPressedCallback\(true\) \{\s*override fun handleOnBackPressed\(\) = onHideCustomView\(\)\s*\}\.also \{ host\.onBackPressedDispatcher\.addCallback\(it\) \}/,
+    );
+    expect(body(manager, 'override fun onHideCustomView()')).toMatch(
+      /^\s*if \(mVideoView == null\) \{\s*return\s*\}\s*fullscreenBack\?\.remove\(\)\s*fullscreenBack = null/,
+    );
+  });
+});
+
 describe('the saved page', () => {
   const manager = () => installed(`${sources}/RNCWebViewManagerImpl.kt`);
   const holder = () => installed(`${sources}/RNCWebViewSavedState.kt`);
