@@ -1,25 +1,15 @@
-// The JVM tests: the native decisions the web view patch keeps in plain Java (no Android
-// classes), compiled from the installed, patched library with the JUnit 4 tests in
-// native-tests/, and run on the machine's JDK. Needs a JDK and JUnit 4 (Debian:
-// `apt-get install default-jdk-headless junit4`); JUNIT_CLASSPATH names other jars.
+// The JVM tests: the decisions the app's native modules keep in plain Java without Android
+// (each module's `rules` package, modules/*/android/src/main/java/**/rules/), compiled with their
+// JUnit 4 tests (modules/*/android/src/test/java/), and run on the machine's JDK, without Gradle
+// or the Android SDK. Needs a JDK and JUnit 4 (Debian: `apt-get install default-jdk-headless
+// junit4`); JUNIT_CLASSPATH names other jars.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, join, relative } from 'node:path';
+import { delimiter, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const library = join(
-  root,
-  'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview',
-);
-/** The plain-Java classes of the patch that the tests run. */
-const PLAIN_JAVA = [
-  'RNCWebViewLinkRule.java',
-  'RNCWebViewFront.java',
-  'RNCWebViewStateKeeper.java',
-].map((file) => join(library, file));
-const TESTS = join(root, 'native-tests');
 
 const fail = (message) => {
   console.error(message);
@@ -27,17 +17,42 @@ const fail = (message) => {
 };
 
 const javaFiles = (folder) =>
-  readdirSync(folder, { recursive: true, encoding: 'utf8' })
-    .filter((file) => file.endsWith('.java'))
-    .map((file) => join(folder, file));
+  existsSync(folder)
+    ? readdirSync(folder, { recursive: true, encoding: 'utf8' })
+        .filter((file) => file.endsWith('.java'))
+        .map((file) => join(folder, file))
+    : [];
 
-for (const file of PLAIN_JAVA) {
-  if (!existsSync(file))
-    fail(`${relative(root, file)} is missing: run npm install (it patches the library).`);
-  if (/^import\s+(android|androidx|com\.facebook)\./m.test(readFileSync(file, 'utf8'))) {
-    fail(`${relative(root, file)} imports Android or React Native classes; the JVM cannot run it.`);
+// The web view patch's plain-Java classes, tested until the app's own module replaces it.
+const library = join(
+  root,
+  'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview',
+);
+const libraryTests = join(root, 'native-tests');
+const libraryRules = existsSync(libraryTests)
+  ? ['RNCWebViewLinkRule.java', 'RNCWebViewFront.java', 'RNCWebViewStateKeeper.java'].map((file) =>
+      join(library, file),
+    )
+  : [];
+
+const modules = join(root, 'modules');
+const moduleDirs = readdirSync(modules).map((name) => join(modules, name, 'android/src'));
+const rules = [
+  ...moduleDirs.flatMap((dir) =>
+    javaFiles(join(dir, 'main/java')).filter((file) => file.split(sep).includes('rules')),
+  ),
+  ...libraryRules,
+];
+const testRoots = [...moduleDirs.map((dir) => join(dir, 'test/java')), libraryTests];
+const tests = testRoots.flatMap((folder) => javaFiles(folder).map((file) => ({ folder, file })));
+
+for (const file of rules) {
+  if (!existsSync(file)) fail(`${relative(root, file)} is missing: run npm install.`);
+  if (/^import\s+(android|androidx|com\.facebook|expo)\./m.test(readFileSync(file, 'utf8'))) {
+    fail(`${relative(root, file)} imports Android, React Native or Expo; the JVM cannot run it.`);
   }
 }
+if (tests.length === 0) fail('No JVM tests found under modules/*/android/src/test/java.');
 
 const junit = (
   process.env.JUNIT_CLASSPATH ?? '/usr/share/java/junit4.jar:/usr/share/java/hamcrest-core.jar'
@@ -56,16 +71,24 @@ if (!hasJdk || missing.length > 0) {
 
 const out = mkdtempSync(join(tmpdir(), 'tavrinel-jvm-'));
 try {
-  const tests = javaFiles(TESTS);
   const classpath = [out, ...junit].join(delimiter);
   const compiled = spawnSync(
     'javac',
-    ['-Xlint:all', '-Werror', '-d', out, '-cp', classpath, ...PLAIN_JAVA, ...tests],
+    [
+      '-Xlint:all',
+      '-Werror',
+      '-d',
+      out,
+      '-cp',
+      classpath,
+      ...rules,
+      ...tests.map(({ file }) => file),
+    ],
     { stdio: 'inherit' },
   );
   if (compiled.status !== 0) process.exit(compiled.status ?? 1);
-  const classes = tests.map((file) =>
-    relative(TESTS, file)
+  const classes = tests.map(({ folder, file }) =>
+    relative(folder, file)
       .replace(/\.java$/, '')
       .split(/[\\/]/)
       .join('.'),

@@ -1,0 +1,122 @@
+package com.tavrinel.webview
+
+import android.app.Activity
+import android.content.ClipData
+import android.content.Intent
+import android.net.Uri
+import android.os.Parcelable
+import android.provider.MediaStore
+import android.util.Log
+import android.webkit.MimeTypeMap
+import android.webkit.ValueCallback
+import android.webkit.WebChromeClient
+import androidx.core.content.FileProvider
+import com.tavrinel.webview.rules.FileChooserPlan
+import com.tavrinel.webview.rules.FileFieldAnswer
+import java.io.File
+import java.io.IOException
+
+/**
+ * A page's file field: the system picker for the field's types, or the camera for a field with
+ * `capture`. The camera writes into the app's cache through the module's own FileProvider, so
+ * the app needs no camera or storage permission. The page is answered every time
+ * (FileFieldAnswer); a result that comes after Android ended the process finds no page to
+ * answer, and the restored page loads again without it.
+ */
+internal object FileChooser {
+  /** Below 0x10000: Expo's own result registry uses the codes above. */
+  const val REQUEST_CODE = 0x7A17
+
+  private const val TAG = "TavrinelWebView"
+
+  private val answer = FileFieldAnswer<Uri>()
+  private var photo: File? = null
+  private var video: File? = null
+
+  fun show(activity: Activity?, callback: ValueCallback<Array<Uri>>, params: WebChromeClient.FileChooserParams) {
+    forgetCameraFiles()
+    answer.opened { files -> callback.onReceiveValue(files?.toTypedArray()) }
+    val plan =
+      FileChooserPlan.decide(
+        params.acceptTypes,
+        params.isCaptureEnabled,
+        params.mode == WebChromeClient.FileChooserParams.MODE_OPEN_MULTIPLE
+      ) { extension -> MimeTypeMap.getSingleton().getMimeTypeFromExtension(extension) }
+    val intent = activity?.let { intentFor(it, plan) }
+    if (activity == null || intent == null || intent.resolveActivity(activity.packageManager) == null) {
+      answer.couldNotStart()
+      return
+    }
+    try {
+      activity.startActivityForResult(intent, REQUEST_CODE)
+    } catch (e: RuntimeException) {
+      Log.w(TAG, "No picker or camera for a file field: $e")
+      answer.couldNotStart()
+    }
+  }
+
+  fun onActivityResult(activity: Activity, requestCode: Int, resultCode: Int, data: Intent?) {
+    if (requestCode != REQUEST_CODE || !answer.isOpen) return
+    val taken = listOfNotNull(photo, video).firstOrNull { it.length() > 0 }
+    answer.returned(resultCode == Activity.RESULT_OK, taken?.let { uriOf(activity, it) }, picked(data))
+    listOfNotNull(photo, video).filter { it != taken }.forEach(File::delete)
+    photo = null
+    video = null
+  }
+
+  private fun intentFor(activity: Activity, plan: FileChooserPlan): Intent? =
+    when (plan.kind) {
+      FileChooserPlan.Kind.PHOTO_CAMERA -> camera(activity, MediaStore.ACTION_IMAGE_CAPTURE)
+      FileChooserPlan.Kind.VIDEO_CAMERA -> camera(activity, MediaStore.ACTION_VIDEO_CAPTURE)
+      else -> {
+        val files =
+          Intent(Intent.ACTION_GET_CONTENT)
+            .addCategory(Intent.CATEGORY_OPENABLE)
+            .setType("*/*")
+            .putExtra(Intent.EXTRA_MIME_TYPES, plan.mimeTypes.toTypedArray())
+            .putExtra(Intent.EXTRA_ALLOW_MULTIPLE, plan.multiple)
+        val cameras =
+          listOfNotNull(
+            if (plan.offersPhoto) camera(activity, MediaStore.ACTION_IMAGE_CAPTURE) else null,
+            if (plan.offersVideo) camera(activity, MediaStore.ACTION_VIDEO_CAPTURE) else null
+          )
+        Intent(Intent.ACTION_CHOOSER)
+          .putExtra(Intent.EXTRA_INTENT, files)
+          .putExtra(Intent.EXTRA_INITIAL_INTENTS, cameras.toTypedArray<Parcelable>())
+      }
+    }
+
+  /** A camera that writes into a new file of the app's cache, granted to it alone. */
+  private fun camera(activity: Activity, action: String): Intent? {
+    val isPhoto = action == MediaStore.ACTION_IMAGE_CAPTURE
+    val file =
+      try {
+        val folder = File(activity.cacheDir, "web-view-camera").apply { mkdirs() }
+        File.createTempFile(if (isPhoto) "photo-" else "video-", if (isPhoto) ".jpg" else ".mp4", folder)
+      } catch (e: IOException) {
+        Log.w(TAG, "No file for the camera: $e")
+        return null
+      }
+    if (isPhoto) photo = file else video = file
+    val uri = uriOf(activity, file)
+    return Intent(action)
+      .putExtra(MediaStore.EXTRA_OUTPUT, uri)
+      .addFlags(Intent.FLAG_GRANT_WRITE_URI_PERMISSION or Intent.FLAG_GRANT_READ_URI_PERMISSION)
+      .apply { clipData = ClipData.newRawUri("", uri) }
+  }
+
+  private fun uriOf(activity: Activity, file: File): Uri =
+    FileProvider.getUriForFile(activity, "${activity.packageName}.webview.files", file)
+
+  private fun picked(data: Intent?): List<Uri> {
+    val clip = data?.clipData
+    if (clip != null) return (0 until clip.itemCount).mapNotNull { clip.getItemAt(it).uri }
+    return listOfNotNull(data?.data)
+  }
+
+  private fun forgetCameraFiles() {
+    listOfNotNull(photo, video).forEach(File::delete)
+    photo = null
+    video = null
+  }
+}

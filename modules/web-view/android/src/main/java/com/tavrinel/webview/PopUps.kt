@@ -1,0 +1,63 @@
+package com.tavrinel.webview
+
+import android.os.Handler
+import android.os.Looper
+import android.os.Message
+import android.webkit.RenderProcessGoneDetail
+import android.webkit.WebChromeClient
+import android.webkit.WebResourceRequest
+import android.webkit.WebView
+import android.webkit.WebViewClient
+import com.tavrinel.webview.rules.LinkRule
+import com.tavrinel.webview.rules.PopUpTap
+
+/**
+ * The pop-up windows (window.open, a target=_blank link) of the live web view's page. None is
+ * ever shown: the app has one page on the screen and no tabs. A window's navigation follows the
+ * link rule, with the tap that opened it for its first one only (a web page goes to the
+ * browser); then the window has served its turn and is destroyed. Windows also go when they
+ * close, when their opener starts its next page, and with their opener.
+ */
+internal class PopUps {
+  private val windows = mutableListOf<WebView>()
+  private val mainLoop = Handler(Looper.getMainLooper())
+
+  fun open(opener: WebView, isUserGesture: Boolean, resultMsg: Message): Boolean {
+    val transport = resultMsg.obj as? WebView.WebViewTransport ?: return false
+    val popUp = WebView(opener.context)
+    windows.add(popUp)
+    val tap = PopUpTap(isUserGesture)
+    popUp.webViewClient =
+      object : WebViewClient() {
+        override fun shouldOverrideUrlLoading(view: WebView, request: WebResourceRequest): Boolean {
+          OtherApps.follow(view, request.url, tap.take(), LinkRule.Frame.POP_UP)
+          destroySoon(view)
+          return true
+        }
+
+        // The window shares its opener's renderer: an unhandled death would end the app.
+        override fun onRenderProcessGone(view: WebView, detail: RenderProcessGoneDetail): Boolean {
+          destroySoon(view)
+          return true
+        }
+      }
+    popUp.webChromeClient =
+      object : WebChromeClient() {
+        override fun onCloseWindow(window: WebView) = destroySoon(window)
+      }
+    transport.webView = popUp
+    resultMsg.sendToTarget()
+    return true
+  }
+
+  // Posted: the window is still inside its own callback. Not through View.post, which a web view
+  // that is not attached would hold.
+  private fun destroySoon(popUp: WebView) {
+    mainLoop.post { if (windows.remove(popUp)) popUp.destroy() }
+  }
+
+  fun destroyAll() {
+    windows.forEach(WebView::destroy)
+    windows.clear()
+  }
+}

@@ -1,0 +1,363 @@
+package com.tavrinel.webview
+
+import android.annotation.SuppressLint
+import android.content.Context
+import android.content.pm.ApplicationInfo
+import android.graphics.Color
+import android.os.Bundle
+import android.os.Handler
+import android.os.Looper
+import android.os.SystemClock
+import android.view.View
+import android.view.ViewGroup
+import android.webkit.WebChromeClient
+import android.webkit.WebView
+import android.widget.FrameLayout
+import androidx.activity.ComponentActivity
+import androidx.activity.OnBackPressedCallback
+import androidx.core.graphics.Insets
+import androidx.core.view.ViewCompat
+import androidx.core.view.WindowInsetsCompat
+import androidx.core.view.WindowInsetsControllerCompat
+import androidx.lifecycle.Lifecycle
+import androidx.lifecycle.LifecycleOwner
+import com.tavrinel.webview.rules.FullScreen
+import com.tavrinel.webview.rules.Front
+import com.tavrinel.webview.rules.PageEventRule
+import com.tavrinel.webview.rules.RendererPolicy
+import com.tavrinel.webview.rules.WebViewSettingsPlan
+import expo.modules.kotlin.AppContext
+import expo.modules.kotlin.viewevent.EventDispatcher
+import expo.modules.kotlin.views.ExpoView
+
+/**
+ * The app's web view: the one object that owns the system web view showing the site. It makes
+ * the web view with the app's settings, tells JavaScript what its page does, and decides which
+ * web view exists: a renderer's death takes a web view for good, and RendererPolicy decides
+ * what replaces it. Only the live web view is ever called or heard.
+ */
+@SuppressLint("ViewConstructor")
+class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(context, appContext) {
+  private val onPageStarted by EventDispatcher()
+  private val onPageFinished by EventDispatcher()
+  private val onResourceError by EventDispatcher()
+  private val onRendererGone by EventDispatcher()
+
+  // Props.
+  var startUrl: String? = null
+  var userAgent: String = ""
+    set(value) {
+      field = value
+      webView?.settings?.userAgentString = value
+    }
+  var textZoom: Int = 100
+    set(value) {
+      field = value
+      // On the same view: the page's text follows at once, without a reload.
+      webView?.settings?.textZoom = value
+    }
+
+  private var policy: RendererPolicy? = null
+  private var webView: WebView? = null
+  private var events: PageEventRule? = null
+  private val mainLoop = Handler(Looper.getMainLooper())
+
+  /** The last web page the live view committed (pushState included); none before its first. */
+  private var committedUrl: String? = null
+
+  /** The live view's page and back history from when the app last left the screen. */
+  private var kept: Bundle? = null
+
+  /** Pop-up windows the live view's page opened; never shown (see PopUps). */
+  internal val popUps = PopUps()
+
+  private var fullScreenShown: FullScreen.Shown? = null
+
+  internal val debuggable = (context.applicationInfo.flags and ApplicationInfo.FLAG_DEBUGGABLE) != 0
+
+  // React Native lays out this view, not the web view inside it.
+  override val shouldUseAndroidLayout = true
+
+  init {
+    WebViewHost.attached(this)
+  }
+
+  /** After the props: the first web view, restoring the activity's saved page if one waits. */
+  internal fun propsSet() {
+    val start = startUrl ?: return
+    if (policy != null) return
+    policy = RendererPolicy(start)
+    val saved = WebViewHost.savedPages.takeForFirstLoad(this)
+    open(saved, start)
+  }
+
+  // View functions, on the main thread.
+
+  fun loadUrl(url: String) {
+    val view = webView
+    if (view == null) {
+      if (policy != null) open(null, url)
+      return
+    }
+    load(view, url)
+  }
+
+  /** A web view with no page of its own to reload (none, or a first load cancelled) opens the start page. */
+  fun reload() {
+    val policy = policy ?: return
+    val view = webView
+    when {
+      view == null -> carryOut(policy.freshStart())
+      committedUrl != null -> {
+        events?.appLoads(view.url)
+        view.reload()
+      }
+      else -> load(view, startUrl ?: return)
+    }
+  }
+
+  /** Asked of the live web view now: a frame may have added history since the last page event. */
+  fun canGoBack(): Boolean = webView?.canGoBack() ?: false
+
+  fun goBack() {
+    webView?.goBack()
+  }
+
+  // The live web view's page, from its clients.
+
+  internal fun isLive(view: WebView) = view === webView
+
+  internal fun pageStarted(view: WebView, url: String) {
+    if (!isLive(view)) return
+    // The last page's pop-up windows go with it.
+    popUps.destroyAll()
+    events?.started(url)
+    mainLoop.post { if (isLive(view)) events?.release() }
+  }
+
+  internal fun historyChanged(view: WebView, url: String) {
+    if (isLive(view) && isWebPage(url)) committedUrl = url
+  }
+
+  internal fun pageFinished(view: WebView, url: String) {
+    if (!isLive(view)) return
+    policy?.pageFinished(SystemClock.elapsedRealtime())
+    events?.finished(url)
+  }
+
+  internal fun pageNavigates(view: WebView, url: String, isRedirect: Boolean) {
+    if (isLive(view)) events?.pageNavigates(url, isRedirect)
+  }
+
+  internal fun resourceFailed(view: WebView, isForMainFrame: Boolean, url: String, code: Int, description: String) {
+    if (isLive(view)) events?.failed(isForMainFrame, url, code, description)
+  }
+
+  internal fun tlsFailed(view: WebView, url: String, code: Int, description: String) {
+    if (isLive(view)) events?.tlsFailed(url, view.url, code, description)
+  }
+
+  /** The renderer of `dead` is gone: it is never used again, and the policy says what replaces it. */
+  internal fun rendererGone(dead: WebView, didCrash: Boolean) {
+    val policy = policy
+    if (!isLive(dead) || policy == null) {
+      dispose(dead)
+      return
+    }
+    val activity = appContext.currentActivity
+    val state = (activity as? LifecycleOwner)?.lifecycle?.currentState
+    val inFront =
+      Front.inFront(
+        state?.isAtLeast(Lifecycle.State.RESUMED) == true,
+        activity?.isInMultiWindowMode == true,
+        state?.isAtLeast(Lifecycle.State.STARTED) == true
+      )
+    val outcome = policy.rendererGone(inFront, SystemClock.elapsedRealtime(), committedUrl, kept != null)
+    dispose(dead)
+    onRendererGone(
+      mapOf("inFront" to inFront, "didCrash" to didCrash, "replacement" to outcome.next.name)
+    )
+    carryOut(outcome)
+  }
+
+  // The app's lifecycle, from the module.
+
+  /** The app leaves the screen: the page is kept, and the web view paused unless it stays on screen. */
+  internal fun appPaused(inMultiWindowMode: Boolean) {
+    val view = webView ?: return
+    kept = stateOf(view)
+    policy?.paused()
+    if (Front.pausesWithApp(inMultiWindowMode)) view.onPause()
+  }
+
+  internal fun appResumed() {
+    val policy = policy ?: return
+    val replacement = policy.resumed(kept != null, SystemClock.elapsedRealtime())
+    if (replacement != null) {
+      carryOut(replacement)
+      return
+    }
+    webView?.onResume()
+    // The kept page stays a while, for a death whose news arrives late (see RendererPolicy).
+    mainLoop.postDelayed({
+      if (!policy.keepsPausedPage(SystemClock.elapsedRealtime()) && webView != null) kept = null
+    }, RendererPolicy.ALIVE_MS)
+  }
+
+  /** What the activity saves for this view: its page, or the one kept for a replacement to come. */
+  internal fun stateToSave(): Bundle? = webView?.let(::stateOf) ?: kept
+
+  /** The view is gone from the screen for good (its screen, or the activity, went). */
+  internal fun destroyed() {
+    WebViewHost.detached(this)
+    webView?.let(::dispose)
+    kept = null
+    mainLoop.removeCallbacksAndMessages(null)
+  }
+
+  // Full-screen content (a video), over the whole window.
+
+  internal fun showFullScreen(content: View, callback: WebChromeClient.CustomViewCallback) {
+    val activity = appContext.currentActivity
+    val root = activity?.findViewById<ViewGroup>(android.R.id.content)
+    if (activity == null || root == null) {
+      callback.onCustomViewHidden()
+      return
+    }
+    val bars = WindowInsetsControllerCompat(activity.window, content)
+    // Back ends it (Android 16, and any version where back reaches the dispatcher; before 16 it
+    // arrives as a key event, see FullScreenBack), not a step back in the page's history.
+    val back =
+      object : OnBackPressedCallback(true) {
+        override fun handleOnBackPressed() = WebViewHost.fullScreen.end()
+      }
+    val shown =
+      FullScreen.Shown {
+        fullScreenShown = null
+        back.remove()
+        bars.show(WindowInsetsCompat.Type.systemBars())
+        root.removeView(content)
+        webView?.visibility = View.VISIBLE
+        callback.onCustomViewHidden()
+      }
+    if (!WebViewHost.fullScreen.show(shown)) {
+      callback.onCustomViewHidden()
+      return
+    }
+    fullScreenShown = shown
+    content.setBackgroundColor(Color.BLACK)
+    root.addView(content, FrameLayout.LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, ViewGroup.LayoutParams.MATCH_PARENT))
+    webView?.visibility = View.GONE
+    bars.systemBarsBehavior = WindowInsetsControllerCompat.BEHAVIOR_SHOW_TRANSIENT_BARS_BY_SWIPE
+    bars.hide(WindowInsetsCompat.Type.systemBars())
+    (activity as? ComponentActivity)?.onBackPressedDispatcher?.addCallback(back)
+    // The activity's orientation stays as it is: all four, as the customer's rotation lock allows.
+  }
+
+  internal fun hideFullScreen() {
+    fullScreenShown?.let(WebViewHost.fullScreen::end)
+  }
+
+  // A covered page (the offline view over it hides it from screen readers) is out of a
+  // keyboard's reach too, as an inert page is in a browser.
+  override fun addFocusables(views: ArrayList<View>, direction: Int, focusableMode: Int) {
+    if (!isHiddenFromScreenReaders()) super.addFocusables(views, direction, focusableMode)
+  }
+
+  private fun isHiddenFromScreenReaders(): Boolean {
+    var ancestor = parent
+    while (ancestor is View) {
+      if (ancestor.importantForAccessibility == View.IMPORTANT_FOR_ACCESSIBILITY_NO_HIDE_DESCENDANTS) return true
+      ancestor = ancestor.parent
+    }
+    return false
+  }
+
+  // Internals.
+
+  private fun carryOut(outcome: RendererPolicy.Outcome) {
+    when (outcome.next) {
+      RendererPolicy.Next.SAME_PAGE, RendererPolicy.Next.START_PAGE -> {
+        kept = null
+        open(null, outcome.url)
+      }
+      RendererPolicy.Next.KEPT_PAGE -> {
+        val state = kept
+        kept = null
+        open(state, outcome.url)
+      }
+      RendererPolicy.Next.NONE -> kept = null
+      else -> Unit
+    }
+  }
+
+  /** A new live web view: it restores `state` (page and back history), or opens `url`. */
+  private fun open(state: Bundle?, url: String) {
+    val view = newWebView()
+    webView = view
+    committedUrl = null
+    events =
+      PageEventRule(
+        object : PageEventRule.Sink {
+          override fun pageStarted(url: String) {
+            policy?.pageStarted()
+            onPageStarted(mapOf("url" to url))
+          }
+
+          override fun pageFinished(url: String) = onPageFinished(mapOf("url" to url))
+
+          override fun resourceError(isForMainFrame: Boolean, url: String, code: Int, description: String) =
+            onResourceError(
+              mapOf("isForMainFrame" to isForMainFrame, "url" to url, "code" to code, "description" to description)
+            )
+        }
+      )
+    // Before the first load, so the settings and the clients are there for it. A state the web
+    // view cannot read (null) loads the page instead.
+    if (state == null || view.restoreState(state) == null) {
+      load(view, url)
+    } else {
+      events?.appLoads(view.url)
+    }
+  }
+
+  private fun load(view: WebView, url: String) {
+    events?.appLoads(url)
+    view.loadUrl(url)
+  }
+
+  private fun newWebView(): WebView {
+    val view = WebView(context)
+    WebViewSettingsPlan.apply(AndroidWebViewSettings(view), userAgent, textZoom, debuggable)
+    view.webViewClient = PageClient(this)
+    view.webChromeClient = PageChromeClient(this)
+    // No download listener: the web view ignores downloads.
+    // The page ends above the on-screen keyboard by the app's own padding; the system web view
+    // (from version 139) would shrink its visual viewport again for a keyboard it is told of.
+    ViewCompat.setOnApplyWindowInsetsListener(view) { v, insets ->
+      ViewCompat.onApplyWindowInsets(
+        v,
+        WindowInsetsCompat.Builder(insets).setInsets(WindowInsetsCompat.Type.ime(), Insets.NONE).build()
+      )
+    }
+    addView(view, ViewGroup.LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, ViewGroup.LayoutParams.MATCH_PARENT))
+    return view
+  }
+
+  /** Takes a web view off the screen and ends it, with its pop-ups and full-screen content. */
+  private fun dispose(view: WebView) {
+    if (isLive(view)) {
+      webView = null
+      events = null
+      committedUrl = null
+      hideFullScreen()
+      popUps.destroyAll()
+    }
+    removeView(view)
+    view.destroy()
+  }
+
+  private fun stateOf(view: WebView): Bundle? = Bundle().takeIf { view.saveState(it) != null }
+
+  private fun isWebPage(url: String) = url.startsWith("https://", ignoreCase = true) || url.startsWith("http://", ignoreCase = true)
+}

@@ -1,0 +1,75 @@
+package com.tavrinel.webview
+
+import android.content.Context
+import android.webkit.WebSettings
+import androidx.webkit.WebViewCompat
+import com.tavrinel.webview.rules.Availability
+import expo.modules.kotlin.exception.Exceptions
+import expo.modules.kotlin.modules.Module
+import expo.modules.kotlin.modules.ModuleDefinition
+
+/** The app's web view for JavaScript: the native view, and what the app asks of the system web view. */
+class TavrinelWebViewModule : Module() {
+  override fun definition() = ModuleDefinition {
+    Name("TavrinelWebView")
+
+    // On the modules' background thread: the package lookup is a call to the system, and the
+    // engine's code (class loader, native library) loads there, off the main thread. Where the
+    // engine also starts, it posts that part to the main thread itself and waits for it.
+    AsyncFunction<Boolean>("checkWebView") {
+      val context = appContext.reactContext ?: throw Exceptions.ReactContextLost()
+      Availability.usable(WebViewCompat.getCurrentWebViewPackage(context) != null, engineLoads(context))
+    }
+
+    // Read once as the root mounts: whether this activity came back with its saved state.
+    Function("wasRestored") { WebViewHost.restored }
+
+    OnActivityEntersBackground {
+      WebViewHost.background(appContext.currentActivity?.isInMultiWindowMode == true)
+    }
+
+    OnActivityEntersForeground { WebViewHost.foreground() }
+
+    OnActivityResult { activity, result ->
+      FileChooser.onActivityResult(activity, result.requestCode, result.resultCode, result.data)
+    }
+
+    View(TavrinelWebView::class) {
+      Events("onPageStarted", "onPageFinished", "onResourceError", "onRendererGone")
+
+      Prop("startUrl") { view: TavrinelWebView, url: String -> view.startUrl = url }
+
+      Prop("userAgent") { view: TavrinelWebView, userAgent: String -> view.userAgent = userAgent }
+
+      Prop("textZoom") { view: TavrinelWebView, percent: Int -> view.textZoom = percent }
+
+      OnViewDidUpdateProps { view: TavrinelWebView -> view.propsSet() }
+
+      AsyncFunction("loadUrl") { view: TavrinelWebView, url: String -> view.loadUrl(url) }
+
+      AsyncFunction("reload") { view: TavrinelWebView -> view.reload() }
+
+      AsyncFunction("canGoBack") { view: TavrinelWebView -> view.canGoBack() }
+
+      AsyncFunction("goBack") { view: TavrinelWebView -> view.goBack() }
+
+      OnViewDestroys { view: TavrinelWebView -> view.destroyed() }
+    }
+  }
+
+  /**
+   * Loads the system web view's engine into the process, with no view, no page and no request, so
+   * the first web view opens without that wait. A package that is there but cannot load (an
+   * update replacing it right now) throws here instead of in the view's creation.
+   */
+  private fun engineLoads(context: Context): Boolean =
+    try {
+      WebSettings.getDefaultUserAgent(context)
+      true
+    } catch (e: RuntimeException) {
+      false
+    } catch (e: LinkageError) {
+      // Code or a native library of a package replaced under the running process.
+      false
+    }
+}

@@ -1,0 +1,131 @@
+package com.tavrinel.webview
+
+import android.app.Activity
+import android.app.Application
+import android.os.Build
+import android.os.Bundle
+import android.os.Parcel
+import android.webkit.CookieManager
+import androidx.core.content.pm.PackageInfoCompat
+import com.facebook.react.ReactActivity
+import com.tavrinel.webview.rules.FullScreen
+import com.tavrinel.webview.rules.SavedPageBundle
+import com.tavrinel.webview.rules.SavedPages
+import java.util.concurrent.Executors
+
+/**
+ * What the app's web view shares with the activity around it, for the process's life: the page
+ * and back history that go with the activity's saved state, whether the activity came back with
+ * one, the full-screen content, and the web views on screen.
+ */
+object WebViewHost {
+  internal val savedPages = SavedPages<TavrinelWebView, Bundle>()
+  internal val fullScreen = FullScreen()
+  private val views = mutableSetOf<TavrinelWebView>()
+  private var bundles: SavedPageBundle<Bundle, Bundle>? = null
+
+  /** Whether the activity was created with Android's saved state: a return, not a launch. */
+  @Volatile
+  var restored = false
+    private set
+
+  // The cookie store's flush blocks on the disk.
+  private val disk = Executors.newSingleThreadExecutor()
+
+  /**
+   * Android 7 to 9, from MainActivity.onCreate before anything else: the template hands React
+   * Native no saved state, and these versions have no pre-create callback.
+   */
+  @JvmStatic
+  fun beforeCreate(activity: Activity, savedInstanceState: Bundle?) {
+    if (Build.VERSION.SDK_INT < Build.VERSION_CODES.Q) arrived(activity, savedInstanceState)
+  }
+
+  internal fun register(application: Application) {
+    application.registerActivityLifecycleCallbacks(ActivityStates)
+  }
+
+  private fun arrived(activity: Activity, savedInstanceState: Bundle?) {
+    restored = savedInstanceState != null
+    savedPages.arrived(bundlesFor(activity).read(savedInstanceState))
+  }
+
+  private fun save(activity: Activity, outState: Bundle) {
+    bundlesFor(activity).write(outState, savedPages.toSave { it.stateToSave() })
+  }
+
+  internal fun attached(view: TavrinelWebView) {
+    views.add(view)
+    savedPages.attached(view)
+  }
+
+  internal fun detached(view: TavrinelWebView) {
+    views.remove(view)
+    savedPages.detached(view)
+  }
+
+  /** The app leaves the screen (it may stay visible in multi-window mode). */
+  internal fun background(inMultiWindowMode: Boolean) {
+    views.forEach { it.appPaused(inMultiWindowMode) }
+    // Cookies set since the last page finished: the store writes on its own only every 30 s or
+    // so, and a process Android ends in the background would lose them.
+    disk.execute { CookieManager.getInstance().flush() }
+  }
+
+  internal fun foreground() {
+    views.toList().forEach { it.appResumed() }
+  }
+
+  private fun bundlesFor(activity: Activity): SavedPageBundle<Bundle, Bundle> =
+    bundles ?: SavedPageBundle(BundleStore, versionCodeOf(activity)).also { bundles = it }
+
+  private fun versionCodeOf(activity: Activity): Long =
+    PackageInfoCompat.getLongVersionCode(
+      activity.packageManager.getPackageInfo(activity.packageName, 0)
+    )
+
+  /** The activity's saved state, from Android 10 on (before that, see beforeCreate). */
+  private object ActivityStates : Application.ActivityLifecycleCallbacks {
+    override fun onActivityPreCreated(activity: Activity, savedInstanceState: Bundle?) {
+      if (activity is ReactActivity) arrived(activity, savedInstanceState)
+    }
+
+    // Runs after the activity's own onSaveInstanceState, on the same bundle.
+    override fun onActivitySaveInstanceState(activity: Activity, outState: Bundle) {
+      if (activity is ReactActivity) save(activity, outState)
+    }
+
+    override fun onActivityCreated(activity: Activity, savedInstanceState: Bundle?) = Unit
+
+    override fun onActivityStarted(activity: Activity) = Unit
+
+    override fun onActivityResumed(activity: Activity) = Unit
+
+    override fun onActivityPaused(activity: Activity) = Unit
+
+    override fun onActivityStopped(activity: Activity) = Unit
+
+    override fun onActivityDestroyed(activity: Activity) = Unit
+  }
+
+  /** Android's Bundle, for the saved page's rules. */
+  private object BundleStore : SavedPageBundle.Store<Bundle, Bundle> {
+    override fun getLong(bundle: Bundle, key: String, missing: Long) = bundle.getLong(key, missing)
+
+    override fun getState(bundle: Bundle, key: String): Bundle? = bundle.getBundle(key)
+
+    override fun putLong(bundle: Bundle, key: String, value: Long) = bundle.putLong(key, value)
+
+    override fun putState(bundle: Bundle, key: String, state: Bundle) = bundle.putBundle(key, state)
+
+    override fun sizeOf(state: Bundle): Int {
+      val parcel = Parcel.obtain()
+      try {
+        parcel.writeBundle(state)
+        return parcel.dataSize()
+      } finally {
+        parcel.recycle()
+      }
+    }
+  }
+}

@@ -1,0 +1,122 @@
+package com.tavrinel.webview.rules;
+
+import java.util.Arrays;
+import java.util.List;
+import java.util.Locale;
+import java.util.regex.Pattern;
+
+/**
+ * What becomes of a navigation to a page the web view does not show itself (a link to another
+ * app, `intent:`, `file:` ...) and of a pop-up window's navigation. The web view's clients call
+ * Android with its answer (OtherApps).
+ *
+ * Another app opens only for the customer's tap: a page's script, or an ad in a frame, must not
+ * start a call, a store or an app on its own. `intent:` links are opened in the form browsers
+ * use for them (OtherApps.safeIntent), and never aimed at this app itself.
+ */
+public final class LinkRule {
+    private LinkRule() {}
+
+    /** Where the navigation happens: the page, a frame inside it, or a pop-up window. */
+    public enum Frame { MAIN, SUB, POP_UP }
+
+    public enum Action {
+        /** The web view shows it, as usual: a web page, or a document the page made. */
+        WEB_VIEW,
+        /** Not loaded, and nothing opens. */
+        NOTHING,
+        /** The URL itself, to the app for it (ACTION_VIEW; web pages go to the browser). */
+        VIEW,
+        /** The intent parsed from the `intent:` URL; if no app takes it, {@link Decision#otherwise}. */
+        INTENT,
+    }
+
+    /** What to do when no app takes an `intent:` link's intent. */
+    public enum Otherwise {
+        NOTHING,
+        /** Load {@link Decision#otherwiseUrl} in the web view, as a link would. */
+        LOAD,
+        /** Hand {@link Decision#otherwiseUrl} to the app for it (the browser, the store). */
+        VIEW,
+    }
+
+    public static final class Decision {
+        public final Action action;
+        public final Otherwise otherwise;
+        public final String otherwiseUrl;
+
+        private Decision(Action action, Otherwise otherwise, String otherwiseUrl) {
+            this.action = action;
+            this.otherwise = otherwise;
+            this.otherwiseUrl = otherwiseUrl;
+        }
+
+        @Override
+        public String toString() {
+            if (action != Action.INTENT) return action.toString();
+            return "INTENT, otherwise " + otherwise + (otherwiseUrl == null ? "" : " " + otherwiseUrl);
+        }
+    }
+
+    private static final Decision WEB_VIEW = new Decision(Action.WEB_VIEW, Otherwise.NOTHING, null);
+    private static final Decision NOTHING = new Decision(Action.NOTHING, Otherwise.NOTHING, null);
+    private static final Decision VIEW = new Decision(Action.VIEW, Otherwise.NOTHING, null);
+
+    /** What the web view shows itself: web pages, and the documents and frames a page makes. */
+    private static final List<String> WEB_VIEW_SCHEMES =
+            Arrays.asList("http", "https", "blob", "data", "about", "javascript");
+
+    /** The device's own files and other apps' content: never opened from a page. */
+    private static final List<String> LOCAL_SCHEMES = Arrays.asList("file", "content");
+
+    private static final Pattern WEB_URL = Pattern.compile("^https?://\\S+$", Pattern.CASE_INSENSITIVE);
+    private static final Pattern PACKAGE_NAME =
+            Pattern.compile("^[A-Za-z][A-Za-z0-9_]*(\\.[A-Za-z][A-Za-z0-9_]*)+$");
+
+    /**
+     * @param scheme      the navigation's scheme, in any case; null when it has none
+     * @param tap         whether the customer's tap started the navigation (for a pop-up's
+     *                    first navigation: whether a tap opened the window; later ones: false)
+     * @param parseFailed an `intent:` URL that Android could not parse
+     * @param intentPackage the package the parsed intent is aimed at, if any
+     * @param ownPackage  this app's package
+     * @param fallbackUrl the parsed intent's `S.browser_fallback_url`, if any
+     */
+    public static Decision decide(
+            String scheme,
+            boolean tap,
+            Frame frame,
+            boolean parseFailed,
+            String intentPackage,
+            String ownPackage,
+            String fallbackUrl) {
+        final String name = scheme == null ? "" : scheme.toLowerCase(Locale.ROOT);
+        if (WEB_VIEW_SCHEMES.contains(name)) {
+            if (frame != Frame.POP_UP) return WEB_VIEW;
+            // A pop-up window is never shown: a web page it opens goes to the browser, if a tap
+            // opened it; the documents a page makes for it (blob:, data:, about:) go nowhere.
+            return tap && (name.equals("http") || name.equals("https")) ? VIEW : NOTHING;
+        }
+        if (name.isEmpty() || LOCAL_SCHEMES.contains(name) || !tap) return NOTHING;
+        if (!name.equals("intent")) return VIEW;
+        if (parseFailed || (intentPackage != null && intentPackage.equals(ownPackage))) {
+            return NOTHING;
+        }
+        if (fallbackUrl != null && WEB_URL.matcher(fallbackUrl).matches()) {
+            switch (frame) {
+                case MAIN:
+                    return new Decision(Action.INTENT, Otherwise.LOAD, fallbackUrl);
+                case POP_UP:
+                    return new Decision(Action.INTENT, Otherwise.VIEW, fallbackUrl);
+                default:
+                    // A frame's fallback page would replace the frame, an ad's perhaps.
+                    return new Decision(Action.INTENT, Otherwise.NOTHING, null);
+            }
+        }
+        if (intentPackage != null && PACKAGE_NAME.matcher(intentPackage).matches()) {
+            // The app is not installed: its page in the store, as browsers do.
+            return new Decision(Action.INTENT, Otherwise.VIEW, "market://details?id=" + intentPackage);
+        }
+        return new Decision(Action.INTENT, Otherwise.NOTHING, null);
+    }
+}

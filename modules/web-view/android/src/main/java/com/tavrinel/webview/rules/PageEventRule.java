@@ -1,0 +1,88 @@
+package com.tavrinel.webview.rules;
+
+import java.util.HashSet;
+import java.util.Set;
+
+/**
+ * Turns the system web view's callbacks for its page into what the app hears: a page started,
+ * a page finished, a resource failed (with whether it was the page itself).
+ *
+ * - A page starts when a top-level page commits (onPageStarted): not for same-document changes
+ *   (fragments, pushState), which the web view reports no start for, and not for a failed load.
+ *   A failed top-level load reports a start, its error and a finish, in one go; the start is held
+ *   back one turn of the main loop (see started) and dropped when the failure follows it.
+ * - A TLS error carries only an address, and the web view cancels the load without reporting an
+ *   error or a start: it is the page's own when the address is where the page is going (the app's
+ *   loads, a navigation or redirect the page starts) or the address the web view shows.
+ */
+public final class PageEventRule {
+    /** What the app hears, in order. */
+    public interface Sink {
+        void pageStarted(String url);
+
+        void pageFinished(String url);
+
+        void resourceError(boolean isForMainFrame, String url, int code, String description);
+    }
+
+    private final Sink sink;
+    private String heldStart;
+    /** Where the page is going: for TLS errors, which name only the failing address. */
+    private final Set<String> pageTargets = new HashSet<>();
+
+    public PageEventRule(Sink sink) {
+        this.sink = sink;
+    }
+
+    /** The app loads `url` in the web view (a load, a reload of it, a restored page). */
+    public void appLoads(String url) {
+        pageTargets.clear();
+        if (url != null) pageTargets.add(url);
+    }
+
+    /** The page navigates its top level (a link, a script, a form's redirect) to `url`. */
+    public void pageNavigates(String url, boolean isRedirect) {
+        if (!isRedirect) pageTargets.clear();
+        if (url != null) pageTargets.add(url);
+    }
+
+    /**
+     * onPageStarted. The caller runs release() on the next turn of the main loop; until then the
+     * start is held.
+     */
+    public void started(String url) {
+        release();
+        heldStart = url;
+        pageTargets.clear();
+        if (url != null) pageTargets.add(url);
+    }
+
+    /** The main loop's next turn after a start: the start was no failed load's. */
+    public void release() {
+        final String start = heldStart;
+        heldStart = null;
+        if (start != null) sink.pageStarted(start);
+    }
+
+    public void finished(String url) {
+        release();
+        sink.pageFinished(url);
+    }
+
+    /** onReceivedError: any resource (the page itself when `isForMainFrame`). */
+    public void failed(boolean isForMainFrame, String url, int code, String description) {
+        if (isForMainFrame && heldStart != null && heldStart.equals(url)) {
+            // The failed load's own start: the page did not start.
+            heldStart = null;
+        } else {
+            release();
+        }
+        sink.resourceError(isForMainFrame, url, code, description);
+    }
+
+    /** onReceivedSslError, after the load was cancelled; `shownUrl` is the web view's address. */
+    public void tlsFailed(String url, String shownUrl, int code, String description) {
+        final boolean page = url != null && (pageTargets.contains(url) || url.equals(shownUrl));
+        failed(page, url, code, description);
+    }
+}

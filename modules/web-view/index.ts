@@ -1,0 +1,76 @@
+// The app's web view on Android (android/): a native view around the system web view, and the
+// module's functions. The app reaches it only through src/platform/.
+import { requireNativeModule, requireNativeView } from 'expo';
+import type { ComponentType, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A top-level page started (it committed) or finished loading. */
+export type PageEvent = { url: string };
+
+/** A resource failed to load: the page itself when `isForMainFrame` (a TLS failure included). */
+export type ResourceErrorEvent = {
+  isForMainFrame: boolean;
+  url: string;
+  code: number;
+  description: string;
+};
+
+/**
+ * What replaces a web view whose renderer died: a new one opens the page that was showing, the
+ * start page, or the page and back history kept when the app left the screen; or the new one
+ * comes when the app is in front again; or none comes until a retry (the page has failed).
+ */
+export type Replacement = 'SAME_PAGE' | 'START_PAGE' | 'KEPT_PAGE' | 'AT_RETURN' | 'NONE';
+
+export type RendererGoneEvent = {
+  /** The app was in front (resumed, or on screen in multi-window mode). */
+  inFront: boolean;
+  didCrash: boolean;
+  replacement: Replacement;
+};
+
+type Handler<T> = (event: { nativeEvent: T }) => void;
+
+export type TavrinelWebViewProps = {
+  /** Opened by the first web view, unless it restores the activity's saved page. */
+  startUrl: string;
+  userAgent: string;
+  /** The page's text size, in percent. */
+  textZoom: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  onPageStarted?: Handler<PageEvent>;
+  onPageFinished?: Handler<PageEvent>;
+  onResourceError?: Handler<ResourceErrorEvent>;
+  onRendererGone?: Handler<RendererGoneEvent>;
+};
+
+/** The native view's functions, answered by the live web view at the moment they are called. */
+export type TavrinelWebViewFunctions = {
+  loadUrl(url: string): Promise<void>;
+  /** Reloads the page; with none of its own, or no web view left, opens the start page. */
+  reload(): Promise<void>;
+  canGoBack(): Promise<boolean>;
+  goBack(): Promise<void>;
+};
+
+export type TavrinelWebViewModule = {
+  /** Whether the system web view can make a web view now; loads its engine on the way. */
+  checkWebView(): Promise<boolean>;
+  /** Whether the activity came back with Android's saved state (a return, not a launch). */
+  wasRestored(): boolean;
+};
+
+export const MODULE_NAME = 'TavrinelWebView';
+
+/** The module; throws in a build that lacks it (a development client made before it). */
+export function requireTavrinelWebViewModule(): TavrinelWebViewModule {
+  return requireNativeModule<TavrinelWebViewModule>(MODULE_NAME);
+}
+
+/** The native view, for a build that has the module. */
+export function requireTavrinelWebView(): ComponentType<
+  TavrinelWebViewProps & { ref?: Ref<TavrinelWebViewFunctions> }
+> {
+  return requireNativeView(MODULE_NAME);
+}
