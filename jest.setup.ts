@@ -1,42 +1,22 @@
-// Native mocks for the component tests. The web view library's own JavaScript runs for real;
-// only its native view and module are replaced, so tests drive it with the events Android sends.
+// Native stand-ins for the component tests: only what crosses into native code is replaced,
+// and tests drive the app with the events and answers Android sends.
 
-jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
-  const { Component, createElement } = jest.requireActual<typeof import('react')>('react');
-  const mounted = jest.fn();
-  class RNCWebView extends Component<Record<string, unknown>> {
-    componentDidMount() {
-      mounted();
-    }
-    render() {
-      return createElement('RNCWebView', this.props);
-    }
-  }
-  return {
-    __esModule: true,
-    default: RNCWebView,
-    /** Called each time a native web view is created. */
-    mounted,
-    Commands: {
-      goBack: jest.fn(),
-      goForward: jest.fn(),
-      reload: jest.fn(),
-      stopLoading: jest.fn(),
-      injectJavaScript: jest.fn(),
-      requestFocus: jest.fn(),
-      postMessage: jest.fn(),
-      loadUrl: jest.fn(),
-      clearFormData: jest.fn(),
-      clearCache: jest.fn(),
-      clearHistory: jest.fn(),
+// The app's own module (modules/web-view), as Expo installs it from native code: its functions,
+// and its native view's functions (the view itself is React Native's host component for it,
+// whose event props the tests call as the native side does).
+const expoGlobal = globalThis as unknown as { expo: { modules: Record<string, unknown> } };
+expoGlobal.expo.modules.TavrinelWebView = {
+  checkWebView: jest.fn(() => Promise.resolve(true)),
+  wasRestored: jest.fn(() => false),
+  ViewPrototypes: {
+    TavrinelWebView: {
+      loadUrl: jest.fn(() => Promise.resolve()),
+      reload: jest.fn(() => Promise.resolve()),
+      canGoBack: jest.fn(() => Promise.resolve(false)),
+      goBack: jest.fn(() => Promise.resolve()),
     },
-  };
-});
-
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: { shouldStartLoadWithLockIdentifier: jest.fn() },
-}));
+  },
+};
 
 jest.mock('expo-network', () => ({
   getNetworkStateAsync: jest.fn(() => Promise.resolve({ type: 'WIFI', isConnected: true })),
@@ -66,11 +46,6 @@ jest.mock('react-native/Libraries/AppState/NativeAppState', () => ({
     addListener: () => undefined,
     removeListeners: () => undefined,
   },
-}));
-
-// The system web view is there unless a test says otherwise.
-jest.mock('./src/platform/webViewAvailability', () => ({
-  checkWebView: jest.fn(() => Promise.resolve(true)),
 }));
 
 // React Native's own AccessibilityInfo. Its accessibility events go from the renderer to

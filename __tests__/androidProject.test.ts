@@ -237,38 +237,28 @@ function declaration(source: string, head: string) {
   return { depth: depthAt(source, start), body: source.slice(open + 1, end) };
 }
 
-test('back as a key event goes to the back dispatcher first (full-screen video)', () => {
+// MainActivity is the template's but for one line for the web view; what the web view needs of
+// the activity is its module's, through Expo's hooks (modules/web-view: TavrinelWebViewPackage,
+// WebViewHost), and compiles against it in the native-compile check.
+test('MainActivity has one line of the web view’s: the saved state handed over before React Native starts, on Android 7 to 9', () => {
   const activity = mainActivity();
-  expect(declaration(activity, 'override fun onBackPressed()')).toMatchObject({ depth: 1 });
-  expect(activity).toMatch(
-    /override fun onBackPressed\(\) \{\s*if \(onBackPressedDispatcher\.hasEnabledCallbacks\(\)\) \{\s*onBackPressedDispatcher\.onBackPressed\(\)\s*\} else \{\s*super\.onBackPressed\(\)/,
+  const line = 'com.tavrinel.webview.WebViewHost.beforeCreate(this, savedInstanceState)';
+  expect(activity.split(line)).toHaveLength(2);
+  const onCreate = declaration(activity, 'override fun onCreate(savedInstanceState: Bundle?)');
+  expect(onCreate.depth).toBe(1);
+  const lines = onCreate.body.split('\n').map((text) => text.trim());
+  expect(lines.indexOf(line)).toBeGreaterThanOrEqual(0);
+  expect(lines.indexOf(line)).toBeLessThan(lines.indexOf('super.onCreate(null)'));
+  // Nothing else of the web view's, nor of the patch it replaced.
+  expect(activity.replace(line, '')).not.toMatch(
+    /tavrinel|webview|fun onBackPressed\(|fun onSaveInstanceState\(|fun onConfigurationChanged\(|LaunchOptionsDelegate/i,
   );
 });
 
-// Kotlin allows these only in a class body: inside a function they would not compile.
-test.each([
-  'override fun onBackPressed()',
-  'private var restored = false',
-  'private fun takeSavedState(savedInstanceState: Bundle?)',
-  'override fun onSaveInstanceState(outState: Bundle)',
-  'private inner class LaunchOptionsDelegate',
-  'override fun onConfigurationChanged(newConfig: Configuration)',
-])('MainActivity declares `%s` once, in its class body', (head) => {
-  const activity = mainActivity();
-  expect(activity.split(head)).toHaveLength(2);
-  expect(depthAt(activity, activity.indexOf(head))).toBe(1);
-});
-
-test('a font size changed while the app stays in front reaches JavaScript at once', () => {
-  const activity = mainActivity();
-  expect(
-    declaration(activity, 'override fun onConfigurationChanged(newConfig: Configuration)').body,
-  ).toMatch(
-    /^\s*super\.onConfigurationChanged\(newConfig\)\s*\(reactHost\?\.currentReactContext\?\.getNativeModule\("DeviceInfo"\) as\? LifecycleEventListener\)\s*\?\.onHostResume\(\)\s*$/,
-  );
-  expect(activity).toContain('import android.content.res.Configuration');
-  expect(activity).toContain('import com.facebook.react.bridge.LifecycleEventListener');
-  // DeviceInfo reads the font size again there, and tells JavaScript only of a change.
+// A source check, the last resort: the font size reaches JavaScript through React Native's
+// DeviceInfo, whose onHostResume the web view module calls on a configuration change
+// (TavrinelWebViewPackage.AppListener); nothing here runs Android's configuration change.
+test('source check: DeviceInfo reads the font size again on onHostResume and tells JavaScript only of a change', () => {
   const deviceInfo = readFileSync(
     join(
       root,
@@ -280,78 +270,16 @@ test('a font size changed while the app stays in front reaches JavaScript at onc
     /override fun onHostResume\(\) \{\s*val newFontScale = reactApplicationContext\.resources\?\.configuration\?\.fontScale\s*if \(newFontScale != null && newFontScale != fontScale\) \{\s*fontScale = newFontScale\s*emitUpdateDimensionsEvent\(\)/,
   );
   expect(deviceInfo).toContain('@ReactModule(name = NativeDeviceInfoSpec.NAME)');
-});
-
-describe('MainActivity and the saved state', () => {
-  test('onCreate hands the saved bundle over before React Native starts, and still passes null', () => {
-    const onCreate = declaration(
-      mainActivity(),
-      'override fun onCreate(savedInstanceState: Bundle?)',
-    );
-    expect(onCreate.depth).toBe(1);
-    const lines = onCreate.body.split('\n').map((line) => line.trim());
-    const handOver = lines.indexOf('takeSavedState(savedInstanceState)');
-    expect(handOver).toBeGreaterThanOrEqual(0);
-    expect(handOver).toBeLessThan(lines.indexOf('super.onCreate(null)'));
-  });
-
-  test('the hand-over remembers a return and gives the web view the state of this version', () => {
-    const takeSavedState = declaration(
-      mainActivity(),
-      'private fun takeSavedState(savedInstanceState: Bundle?)',
-    );
-    expect(takeSavedState.depth).toBe(1);
-    expect(takeSavedState.body).toContain('restored = savedInstanceState != null');
-    expect(takeSavedState.body).toContain(
-      'RNCWebViewSavedState.takeFrom(savedInstanceState, BuildConfig.VERSION_CODE)',
-    );
-  });
-
-  test('the web view’s state is saved with the activity’s, beside the version code', () => {
-    const save = declaration(mainActivity(), 'override fun onSaveInstanceState(outState: Bundle)');
-    expect(save.depth).toBe(1);
-    expect(save.body).toMatch(
-      /super\.onSaveInstanceState\(outState\)\s*RNCWebViewSavedState\.saveInto\(outState, BuildConfig\.VERSION_CODE\)/,
-    );
-  });
-
-  test('the root’s initial prop `restored` comes from the wrapped delegate’s launch options', () => {
-    const activity = mainActivity();
-    expect(declaration(activity, 'override fun createReactActivityDelegate()').body).toMatch(
-      /ReactActivityDelegateWrapper\(\s*this,\s*BuildConfig\.IS_NEW_ARCHITECTURE_ENABLED,\s*LaunchOptionsDelegate\(\)\)/,
-    );
-    const delegate = declaration(activity, 'private inner class LaunchOptionsDelegate');
-    expect(delegate.depth).toBe(1);
-    expect(activity).toMatch(
-      /class LaunchOptionsDelegate :\s*DefaultReactActivityDelegate\(this@MainActivity, this@MainActivity\.mainComponentName\)/,
-    );
-    const launchOptions = declaration(activity, 'override fun getLaunchOptions(): Bundle');
-    expect(launchOptions.depth).toBe(2);
-    expect(delegate.body).toContain('override fun getLaunchOptions()');
-    expect(activity).toMatch(
-      /getLaunchOptions\(\): Bundle = Bundle\(\)\.apply \{ putBoolean\("restored", restored\) \}/,
-    );
-  });
-
-  test('what MainActivity calls of the web view library exists there, callable as it is called', () => {
-    const activity = mainActivity();
-    expect(activity).toContain('import com.reactnativecommunity.webview.RNCWebViewSavedState');
-    const holder = readFileSync(
-      join(
-        root,
-        'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewSavedState.kt',
-      ),
-      'utf8',
-    );
-    expect(holder).toContain('object RNCWebViewSavedState {');
-    expect(holder).toMatch(
-      /@JvmStatic\s*fun takeFrom\(savedInstanceState: Bundle\?, versionCode: Int\)/,
-    );
-    expect(holder).toMatch(/@JvmStatic\s*fun saveInto\(outState: Bundle, versionCode: Int\)/);
-    // BuildConfig.VERSION_CODE is an Int.
-    const calls = [...activity.matchAll(/RNCWebViewSavedState\.(\w+)\(/g)].map((m) => m[1]);
-    expect(calls.sort()).toEqual(['saveInto', 'takeFrom']);
-  });
+  const module = readFileSync(
+    join(
+      root,
+      'modules/web-view/android/src/main/java/com/tavrinel/webview/TavrinelWebViewPackage.kt',
+    ),
+    'utf8',
+  );
+  expect(module).toContain(
+    'getNativeModule("DeviceInfo") as? LifecycleEventListener)?.onHostResume()',
+  );
 });
 
 test('left to right whatever the device language, settled before React Native starts', () => {
@@ -421,7 +349,7 @@ test('launcher icons with a monochrome layer, and a brand-blue launch screen', (
   }
 });
 
-test('the app’s own native module is autolinked into the build, with what it needs to compile', () => {
+test('the app’s own web view module is autolinked into the build, with its package of lifecycle hooks', () => {
   // What Gradle's settings plugin runs, from the project's root, to include the Expo modules.
   expect(readFileSync(join(project, 'android/settings.gradle'), 'utf8')).toContain(
     'expoAutolinking.useExpoModules()',
@@ -431,38 +359,39 @@ test('the app’s own native module is autolinked into the build, with what it n
   ) as {
     modules: {
       packageName: string;
-      projects: { sourceDir: string; modules: { classifier: string }[] }[];
+      projects: { sourceDir: string; modules: { classifier: string }[]; packages: string[] }[];
     }[];
   };
-  const own = resolved.modules.find((m) => m.packageName === 'web-view-availability');
+  const own = resolved.modules.find((m) => m.packageName === 'web-view');
   expect(own?.projects).toHaveLength(1);
-  const { sourceDir, modules } = own!.projects[0];
-  expect(realpathSync(sourceDir)).toBe(
-    realpathSync(join(project, 'modules/web-view-availability/android')),
-  );
-
-  // The generated package list names the class: it has to be where its name says.
-  expect(modules.map((m) => m.classifier)).toEqual([
-    'com.tavrinel.webviewavailability.WebViewAvailabilityModule',
-  ]);
-  const kotlin = readFileSync(
-    join(sourceDir, 'src/main/java/com/tavrinel/webviewavailability/WebViewAvailabilityModule.kt'),
-    'utf8',
-  );
-  expect(kotlin).toMatch(/^package com\.tavrinel\.webviewavailability$/m);
-  expect(kotlin).toMatch(/^class WebViewAvailabilityModule : Module\(\)/m);
-  // JavaScript asks for it by the name it is exported under.
-  const name = /Name\("(\w+)"\)/.exec(kotlin)?.[1];
-  const seam = readFileSync(join(root, 'src/platform/webViewAvailability.ts'), 'utf8');
-  expect(seam).toContain(`requireOptionalNativeModule<WebViewAvailabilityModule>('${name}')`);
-
+  const { sourceDir, modules, packages } = own!.projects[0];
+  expect(realpathSync(sourceDir)).toBe(realpathSync(join(project, 'modules/web-view/android')));
+  // The generated lists name the classes: the module, and the package whose application and
+  // activity hooks carry the saved page, full-screen back and the font size.
+  expect(modules.map((m) => m.classifier)).toEqual(['com.tavrinel.webview.TavrinelWebViewModule']);
+  expect(packages).toEqual(['com.tavrinel.webview.TavrinelWebViewPackage']);
   const gradle = readFileSync(join(sourceDir, 'build.gradle'), 'utf8');
   // The Expo plugin publishes each module and stops the build without a version.
   expect(gradle).toMatch(/^version = '\d+\.\d+\.\d+'$/m);
-  // WebViewCompat: the web view library's copy is an implementation dependency, not on this
-  // module's classpath.
   expect(gradle).toMatch(/^\s*implementation "androidx\.webkit:webkit:/m);
-  expect(kotlin).toContain('import androidx.webkit.WebViewCompat');
+});
+
+test('the camera files go through a provider of the module’s own, with an authority no library uses', () => {
+  const own = libraries.find((library) => library.name === 'web-view')!.manifest;
+  const providers = (own.manifest.application?.[0].provider ?? []).map((provider) => provider.$);
+  expect(providers).toEqual([
+    expect.objectContaining({
+      'android:name': 'com.tavrinel.webview.WebViewFileProvider',
+      'android:authorities': '${applicationId}.webview.files',
+      'android:exported': 'false',
+      'android:grantUriPermissions': 'true',
+    }),
+  ]);
+  // Two providers with one authority fail the install.
+  const authorities = [app, ...libraries.map((library) => library.manifest)].flatMap((manifest) =>
+    (manifest.manifest.application?.[0].provider ?? []).map((p) => attr(p, 'android:authorities')),
+  );
+  expect(new Set(authorities).size).toBe(authorities.length);
 });
 
 // Last: it prebuilds the project again. With --no-clean, Expo applies the plugins to the files

@@ -1,6 +1,6 @@
 // The app's web view on Android (android/): a native view around the system web view, and the
 // module's functions. The app reaches it only through src/platform/.
-import { requireNativeModule, requireNativeView } from 'expo';
+import { requireNativeModule, requireNativeView, requireOptionalNativeModule } from 'expo';
 import type { ComponentType, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -66,6 +66,11 @@ export const MODULE_NAME = 'TavrinelWebView';
 /** The module; throws in a build that lacks it (a development client made before it). */
 export function requireTavrinelWebViewModule(): TavrinelWebViewModule {
   return requireNativeModule<TavrinelWebViewModule>(MODULE_NAME);
+}
+
+/** The module, or null in a build that lacks it. */
+export function optionalTavrinelWebViewModule(): TavrinelWebViewModule | null {
+  return requireOptionalNativeModule<TavrinelWebViewModule>(MODULE_NAME);
 }
 
 /** The native view, for a build that has the module. */

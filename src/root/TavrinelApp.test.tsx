@@ -6,9 +6,10 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { TavrinelApp } from './TavrinelApp';
 import { registerWebView } from '../platform/WebView';
-import { checkWebView } from '../platform/webViewAvailability';
+import { nativeModule } from '../screens/testing';
 
 registerWebView();
+const checkWebView = nativeModule().checkWebView;
 
 jest.mock('expo-status-bar', () => ({ StatusBar: jest.fn(() => null) }));
 jest.mock('expo-splash-screen', () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn() }));
@@ -66,7 +67,7 @@ test('the system web view is asked for once in a start: while the splash shows, 
 });
 
 test('no system web view: after the splash, its view instead of a web view', async () => {
-  jest.mocked(checkWebView).mockResolvedValueOnce(false);
+  checkWebView.mockResolvedValueOnce(false);
   await render(<TavrinelApp />);
   await splashDrawn();
   await act(() => jest.advanceTimersByTime(2000));

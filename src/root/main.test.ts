@@ -1,6 +1,10 @@
+import { render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
+import { type ComponentType, createElement } from 'react';
 import { lockPlatformAsync } from 'expo-screen-orientation';
 import { preventAutoHideAsync } from 'expo-splash-screen';
+
+import brand from '../../brand';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 jest.mock('expo-screen-orientation', () => ({
@@ -45,30 +49,63 @@ test('keeps Android’s launch screen up until the branded splash has drawn', ()
   );
 });
 
-test.each([
+const modules = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo
+  .modules;
+
+test.each<[string, () => () => void, string]>([
   [
-    'a message with a full stop of its own (React Native’s)',
-    "TurboModuleRegistry.getEnforcing(...): 'RNCWebViewModule' could not be found. Verify that a module by this name is registered in the native binary.",
-    "The web view component failed to register: Invariant Violation: TurboModuleRegistry.getEnforcing(...): 'RNCWebViewModule' could not be found. Verify that a module by this name is registered in the native binary. The app may not work as expected.",
+    'the app’s module not in the build (a development client made before it)',
+    () => {
+      const inBuild = modules.TavrinelWebView;
+      delete modules.TavrinelWebView;
+      return () => {
+        modules.TavrinelWebView = inBuild;
+      };
+    },
+    "The web view component failed to register: Error: Cannot find native module 'TavrinelWebView'. The app may not work as expected.",
   ],
-  [
-    'a message without one',
-    'RNCWebViewModule could not be found',
-    'The web view component failed to register: Invariant Violation: RNCWebViewModule could not be found. The app may not work as expected.',
-  ],
-])('a missing native web view, %s: one line, and start-up goes on', (_, message, line) => {
+])('a missing native web view, %s: one line, and start-up goes on', (_, build, line) => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  let registered!: jest.Mock;
   jest.isolateModules(() => {
-    jest.doMock('react-native-webview', () => {
-      const error = new Error(message);
-      error.name = 'Invariant Violation';
-      throw error;
-    });
-    const { main } = jest.requireActual<typeof import('./main')>('./main');
-    main();
+    const restore = build();
+    try {
+      const { main } = jest.requireActual<typeof import('./main')>('./main');
+      main();
+      registered = jest.requireMock<{ registerRootComponent: jest.Mock }>(
+        'expo',
+      ).registerRootComponent;
+    } finally {
+      restore();
+    }
   });
   expect(log).toHaveBeenCalledTimes(1);
   expect(log).toHaveBeenCalledWith(line);
-  expect(registerRootComponent).toHaveBeenCalledTimes(1);
+  expect(registered).toHaveBeenCalledTimes(1);
   log.mockRestore();
+});
+
+describe('the root each new activity mounts', () => {
+  const wasRestored = (modules.TavrinelWebView as { wasRestored: jest.Mock }).wasRestored;
+  afterEach(() => wasRestored.mockReset().mockReturnValue(false));
+
+  function mountRoot() {
+    const { main } = jest.requireActual<typeof import('./main')>('./main');
+    main();
+    const Root = jest.mocked(registerRootComponent).mock.calls[0][0] as ComponentType;
+    return render(createElement(Root));
+  }
+
+  test('a launch: the splash', async () => {
+    wasRestored.mockReturnValue(false);
+    await mountRoot();
+    expect(screen.getByText(brand.splashTitle)).toBeOnTheScreen();
+  });
+
+  test('a return (the activity came back with its saved state): the web view screen at once', async () => {
+    wasRestored.mockReturnValue(true);
+    await mountRoot();
+    expect(screen.queryByText(brand.splashTitle)).toBeNull();
+    expect(screen.getByTestId('web-view', { includeHiddenElements: true })).toBeDefined();
+  });
 });

@@ -3,8 +3,7 @@ import { hide } from 'expo-splash-screen';
 import { StyleSheet } from 'react-native';
 
 import { SplashScreen } from './SplashScreen';
-import { BRAND_GRADIENT, brandGradient } from './testing';
-import { checkWebView } from '../platform/webViewAvailability';
+import { BRAND_GRADIENT, brandGradient, nativeModule } from './testing';
 import brand from '../../brand';
 
 jest.mock('expo-splash-screen', () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn() }));
@@ -87,6 +86,8 @@ test('hides the native launch screen once it has been laid out', async () => {
 });
 
 test('asks for the system web view once it has drawn, once, and hands that answer over', async () => {
+  const checkWebView = nativeModule().checkWebView;
+  checkWebView.mockResolvedValueOnce(false);
   const onDone = jest.fn();
   await render(<SplashScreen onDone={onDone} />);
   await act(() => jest.advanceTimersByTime(500));
@@ -97,5 +98,6 @@ test('asks for the system web view once it has drawn, once, and hands that answe
   await layOut();
   expect(checkWebView).toHaveBeenCalledTimes(1);
   await act(() => jest.advanceTimersByTime(1500));
-  expect(onDone).toHaveBeenCalledWith(jest.mocked(checkWebView).mock.results[0].value);
+  expect(onDone).toHaveBeenCalledTimes(1);
+  await expect(onDone.mock.calls[0][0]).resolves.toBe(false);
 });

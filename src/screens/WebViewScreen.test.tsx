@@ -1,24 +1,16 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 import { getNetworkStateAsync, type NetworkState } from 'expo-network';
-import { BackHandler, DeviceEventEmitter, Linking, StyleSheet } from 'react-native';
-import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
+import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import {
-  blobDocument,
+  fragmentChange,
   imageFails,
   linkFails,
   linkToSecondPage,
   missingPage,
-  navigationRequest,
-  pushState,
   reloadFails,
   reloadLoads,
   rendererGone,
-  SECOND,
-  secondPageCancelled,
   secondPageLoadsAnew,
   START,
   startPageCancelled,
@@ -30,34 +22,34 @@ import {
   deferred,
   emit,
   fontScale,
+  nativeFunctions,
+  nativeModule,
   nativeWebView,
   screenReaderFocusedOn,
 } from './testing';
 import { useWebViewScreenState } from './useWebViewScreenState';
 import * as screenState from './webViewScreenState';
 import { WebViewScreen } from './WebViewScreen';
+import type { Replacement } from '../../modules/web-view';
 import { registerWebView } from '../platform/WebView';
-import { checkWebView } from '../platform/webViewAvailability';
 import { colorScheme } from '../ui/colorScheme';
 import brand from '../../brand';
 
 const networkState = jest.mocked(getNetworkStateAsync);
-/** Called each time a native web view is created. */
-const { mounted } = jest.requireMock<{ mounted: jest.Mock }>(
-  'react-native-webview/lib/RNCWebViewNativeComponent',
-);
 const online: NetworkState = { type: 'WIFI' as NetworkState['type'], isConnected: true };
 const offline: NetworkState = { type: 'NONE' as NetworkState['type'], isConnected: false };
 
 registerWebView();
 
-const systemWebView = jest.mocked(checkWebView);
+const systemWebView = nativeModule().checkWebView;
+const native = nativeFunctions();
 
 beforeEach(async () => {
   jest.clearAllMocks();
   networkState.mockResolvedValue(online);
   // Also drops answers a test queued and did not use.
   systemWebView.mockReset().mockResolvedValue(true);
+  native.canGoBack.mockReset().mockResolvedValue(false);
   // A phone in front at the default font size.
   await appState('active');
   await fontScale(1);
@@ -98,9 +90,7 @@ describe('start', () => {
 
   test('online: the start page loads under the spinner, which goes when it has finished', async () => {
     await start();
-    expect(nativeWebView().props.newSource).toEqual({
-      uri: 'https://configurator.test/landing.html',
-    });
+    expect(nativeWebView().props.startUrl).toBe(START);
     expect(networkState).toHaveBeenCalledTimes(1);
     expect(shown()).toBe('page+spinner');
     await emit(startPageLoads);
@@ -110,9 +100,7 @@ describe('start', () => {
   test('offline: the page is requested anyway and the offline view replaces it', async () => {
     networkState.mockResolvedValue(offline);
     await start();
-    expect(nativeWebView().props.newSource).toEqual({
-      uri: 'https://configurator.test/landing.html',
-    });
+    expect(nativeWebView().props.startUrl).toBe(START);
     expect(shown()).toBe('offline');
     await emit(startPageFailsOffline);
     expect(shown()).toBe('offline');
@@ -122,7 +110,7 @@ describe('start', () => {
     const answer = deferred<NetworkState>();
     networkState.mockReturnValue(answer.promise);
     await render(<WebViewScreen />);
-    expect(nativeWebView().props.newSource).toBeDefined();
+    expect(nativeWebView().props.startUrl).toBe(START);
     expect(shown()).toBe('page+spinner');
     await act(async () => answer.resolve(offline));
     expect(shown()).toBe('offline');
@@ -142,8 +130,7 @@ describe('no system web view (disabled, missing or being updated)', () => {
     systemWebView.mockResolvedValue(false);
     networkState.mockResolvedValue(offline);
     await start();
-    expect(mounted).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('web-view', { includeHiddenElements: true })).toBeNull();
+    expect(anyWebView()).toBeNull();
     expect(noWebViewView()).not.toBeNull();
     expect(offlineView()).toBeNull();
     expect(spinner()).toBeNull();
@@ -154,14 +141,13 @@ describe('no system web view (disabled, missing or being updated)', () => {
     await start();
     await retry();
     expect(systemWebView).toHaveBeenCalledTimes(2);
-    expect(mounted).not.toHaveBeenCalled();
+    expect(anyWebView()).toBeNull();
     expect(noWebViewView()).not.toBeNull();
 
     systemWebView.mockResolvedValue(true);
     await retry();
     expect(systemWebView).toHaveBeenCalledTimes(3);
-    expect(mounted).toHaveBeenCalledTimes(1);
-    expect(nativeWebView().props.newSource).toEqual({ uri: START });
+    expect(nativeWebView().props.startUrl).toBe(START);
     expect(shown()).toBe('page+spinner');
     await emit(startPageLoads);
     expect(shown()).toBe('page');
@@ -178,8 +164,9 @@ describe('no system web view (disabled, missing or being updated)', () => {
     await retry();
     await retry();
     await act(async () => second.resolve(true));
+    const made = nativeWebView();
     await act(async () => first.resolve(false));
-    expect(mounted).toHaveBeenCalledTimes(1);
+    expect(nativeWebView()).toBe(made);
     expect(shown()).toBe('page+spinner');
   });
 
@@ -190,7 +177,7 @@ describe('no system web view (disabled, missing or being updated)', () => {
     expect(systemWebView).not.toHaveBeenCalled();
     await retry();
     expect(systemWebView).toHaveBeenCalledTimes(1);
-    expect(mounted).toHaveBeenCalledTimes(1);
+    expect(anyWebView()).not.toBeNull();
     expect(shown()).toBe('page+spinner');
   });
 
@@ -201,22 +188,24 @@ describe('no system web view (disabled, missing or being updated)', () => {
     // Until the answer comes: the page's place with the spinner, and no web view.
     expect(spinner()).not.toBeNull();
     await act(async () => answer.resolve(true));
-    expect(mounted).toHaveBeenCalledTimes(1);
+    expect(anyWebView()).not.toBeNull();
     expect(systemWebView).not.toHaveBeenCalled();
   });
 
   test('without one (a start with no splash) the screen asks, once', async () => {
     await start();
     expect(systemWebView).toHaveBeenCalledTimes(1);
-    expect(mounted).toHaveBeenCalledTimes(1);
+    expect(anyWebView()).not.toBeNull();
   });
 
-  test('an answer after the screen has gone makes no web view', async () => {
+  test('an answer after the screen has gone changes nothing', async () => {
     const answer = deferred<boolean>();
     const view = await render(<WebViewScreen webViewCheck={answer.promise} />);
+    const change = jest.spyOn(screenState, 'webViewScreenState');
     await view.unmount();
     await act(async () => answer.resolve(true));
-    expect(mounted).not.toHaveBeenCalled();
+    expect(change).not.toHaveBeenCalled();
+    change.mockRestore();
   });
 });
 
@@ -224,8 +213,7 @@ describe('the sequences Android emits', () => {
   test.each([
     ['the start page loads', [startPageLoads], 'page'],
     ['the start page fails to load', [startPageFailsOffline], 'offline'],
-    ['a pushState after the load', [startPageLoads, pushState], 'page'],
-    ['a pushState during the load', [pushState], 'page+spinner'],
+    ['a link to a part of the page after the load', [startPageLoads, fragmentChange], 'page'],
     ['a link to a second page', [startPageLoads, linkToSecondPage], 'page'],
     ['a 404 page', [startPageLoads, missingPage], 'page'],
     ['an image that fails', [imageFails], 'page'],
@@ -234,8 +222,6 @@ describe('the sequences Android emits', () => {
     await start();
     for (const events of sequences) await emit(events);
     expect(shown()).toBe(expected);
-    // The library's own error and loading views never show, not even under the offline view.
-    expect(screen.queryByText('Error loading page', { includeHiddenElements: true })).toBeNull();
     const spinners = screen.container.queryAll((node) => node.type === 'ActivityIndicator');
     expect(spinners).toHaveLength(expected.endsWith('spinner') ? 1 : 0);
   });
@@ -244,7 +230,7 @@ describe('the sequences Android emits', () => {
     networkState.mockResolvedValue(offline);
     await start();
     await emit(startPageFailsOffline);
-    await emit(reloadLoads.slice(0, 2));
+    await emit(reloadLoads.slice(0, 1));
     expect(shown()).toBe('offline');
     // Only the offline flag holds it: once an answer clears that, the loading page shows.
     networkState.mockResolvedValue(online);
@@ -260,7 +246,7 @@ describe('retry', () => {
     await emit(startPageFailsOffline);
     await retry();
     expect(networkState).toHaveBeenCalledTimes(2);
-    expect(Commands.reload).not.toHaveBeenCalled();
+    expect(native.reload).not.toHaveBeenCalled();
     expect(shown()).toBe('offline');
   });
 
@@ -270,12 +256,12 @@ describe('retry', () => {
     await emit(startPageFailsOffline);
     networkState.mockResolvedValue(online);
     await retry();
-    expect(Commands.reload).toHaveBeenCalledTimes(1);
+    expect(native.reload).toHaveBeenCalledTimes(1);
     expect(shown()).toBe('offline');
-    await emit(reloadLoads.slice(0, 2));
+    await emit(reloadLoads.slice(0, 1));
     expect(shown()).toBe('page+spinner');
     expect(screen.container.queryAll((node) => node.type === 'ActivityIndicator')).toHaveLength(1);
-    await emit(reloadLoads.slice(2));
+    await emit(reloadLoads.slice(1));
     expect(shown()).toBe('page');
   });
 
@@ -283,7 +269,7 @@ describe('retry', () => {
     await start();
     await emit(startPageFailsOffline);
     await retry();
-    expect(Commands.reload).toHaveBeenCalledTimes(1);
+    expect(native.reload).toHaveBeenCalledTimes(1);
     await emit(reloadFails);
     expect(shown()).toBe('offline');
   });
@@ -298,30 +284,26 @@ describe('retry', () => {
     await retry();
     await retry();
     await act(async () => second.resolve(online));
-    expect(Commands.reload).toHaveBeenCalledTimes(1);
-    await emit(reloadLoads.slice(0, 2));
+    expect(native.reload).toHaveBeenCalledTimes(1);
+    await emit(reloadLoads.slice(0, 1));
     expect(shown()).toBe('page+spinner');
     await act(async () => first.resolve(offline));
-    expect(Commands.reload).toHaveBeenCalledTimes(1);
+    expect(native.reload).toHaveBeenCalledTimes(1);
     expect(shown()).toBe('offline');
   });
 
-  test('after a first load that committed nothing, retry opens the start page in a new view', async () => {
+  test('after a first load that committed nothing (a TLS failure), retry asks the same web view to reload', async () => {
     await start();
+    const webView = nativeWebView();
     await emit(startPageCancelled);
     expect(shown()).toBe('offline');
     await retry();
-    expect(Commands.reload).not.toHaveBeenCalled();
-    expect(mounted).toHaveBeenCalledTimes(2);
-    expect(nativeWebView().props.newSource).toEqual({ uri: START });
+    // With no page of its own, the native side opens the start page (TavrinelWebView.reload).
+    expect(native.reload).toHaveBeenCalledTimes(1);
+    expect(nativeWebView()).toBe(webView);
     expect(shown()).toBe('offline');
     await emit(startPageLoads);
     expect(shown()).toBe('page');
-    // Now it has a page of its own: the next retry reloads it.
-    await emit(reloadFails);
-    await retry();
-    expect(Commands.reload).toHaveBeenCalledTimes(1);
-    expect(mounted).toHaveBeenCalledTimes(2);
   });
 
   test('a failing connectivity query ends the retry before any reload', async () => {
@@ -331,7 +313,7 @@ describe('retry', () => {
     networkState.mockReturnValue(answer.promise);
     await retry();
     await act(async () => answer.reject(new Error('ConnectivityManager unavailable')));
-    expect(Commands.reload).not.toHaveBeenCalled();
+    expect(native.reload).not.toHaveBeenCalled();
     expect(shown()).toBe('offline');
   });
 
@@ -348,12 +330,12 @@ describe('retry', () => {
     await emit(startPageFailsOffline);
     networkState.mockResolvedValue(failedQuery);
     await retry();
-    expect(Commands.reload).not.toHaveBeenCalled();
+    expect(native.reload).not.toHaveBeenCalled();
     expect(shown()).toBe('offline');
     // The flag it left is still the one that counts: a later answer online clears it.
     networkState.mockResolvedValue(online);
     await retry();
-    expect(Commands.reload).toHaveBeenCalledTimes(1);
+    expect(native.reload).toHaveBeenCalledTimes(1);
   });
 
   test('a query that failed on the phone at the start leaves the page as it is', async () => {
@@ -366,194 +348,53 @@ describe('retry', () => {
 });
 
 describe('the page’s renderer gone (killed for memory, or crashed)', () => {
-  test.each([true, false])(
-    'didCrash %p: one fresh web view, same settings, opens the page that was showing',
-    async (didCrash) => {
+  // What replaces the dead web view is the native side's decision (RendererPolicy, under its JVM
+  // table); the screen shows what the customer then sees.
+  test.each<Replacement>(['SAME_PAGE', 'START_PAGE', 'KEPT_PAGE', 'AT_RETURN'])(
+    'replaced (%s): the screen follows the new web view’s page, on the same native view',
+    async (replacement) => {
       await start();
       await emit(startPageLoads);
       await emit(linkToSecondPage);
-      const settings = { ...nativeWebView().props };
-      await emit(rendererGone(didCrash));
-      expect(mounted).toHaveBeenCalledTimes(2);
-      expect(nativeWebView().props.newSource).toEqual({ uri: SECOND });
-      for (const prop of [
-        'userAgent',
-        'javaScriptEnabled',
-        'domStorageEnabled',
-        'scalesPageToFit',
-      ]) {
-        expect(nativeWebView().props[prop]).toEqual(settings[prop]);
-      }
-      expect(shown()).toBe('page+spinner');
-      // History went with the old view (which could go back): before the fresh one has told
-      // anything, back has nothing to step back to.
-      await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
-      expect(Commands.goBack).not.toHaveBeenCalled();
-      await emit(secondPageLoadsAnew);
+      const webView = nativeWebView();
+      await emit(rendererGone(replacement, { inFront: replacement !== 'AT_RETURN' }));
       expect(shown()).toBe('page');
-      // Flag changes do not make yet another one.
-      await emit(linkFails);
-      await retry();
-      await emit(reloadLoads);
-      expect(mounted).toHaveBeenCalledTimes(2);
+      await emit(secondPageLoadsAnew.slice(0, 1));
+      expect(shown()).toBe('page+spinner');
+      await emit(secondPageLoadsAnew.slice(1));
+      expect(shown()).toBe('page');
+      expect(nativeWebView()).toBe(webView);
+      expect(native.reload).not.toHaveBeenCalled();
     },
   );
 
-  test('before any page was shown, the new view opens the start page', async () => {
-    await start();
-    await emit(startPageCancelled);
-    await emit(rendererGone(false));
-    expect(mounted).toHaveBeenCalledTimes(2);
-    expect(nativeWebView().props.newSource).toEqual({ uri: START });
-  });
-
-  test('a fresh view whose first load committed nothing: retry opens the start page in another', async () => {
+  test('with no replacement until a retry, the offline view; a retry online asks for a reload', async () => {
     await start();
     await emit(startPageLoads);
-    await emit(linkToSecondPage);
-    await emit(rendererGone(true));
-    await emit(secondPageCancelled);
+    await emit(rendererGone('NONE', { didCrash: true }));
     expect(shown()).toBe('offline');
-    await retry();
-    expect(Commands.reload).not.toHaveBeenCalled();
-    expect(mounted).toHaveBeenCalledTimes(3);
-    expect(nativeWebView().props.newSource).toEqual({ uri: START });
-    await emit(startPageLoads);
-    expect(shown()).toBe('page');
-  });
-
-  test('in a row in front: the page, then the start page, then the offline view until a retry', async () => {
-    await start();
-    await emit(startPageLoads);
-    await emit(linkToSecondPage);
-    await emit(rendererGone(true));
-    expect(nativeWebView().props.newSource).toEqual({ uri: SECOND });
-    await emit(rendererGone(true));
-    expect(mounted).toHaveBeenCalledTimes(3);
-    expect(nativeWebView().props.newSource).toEqual({ uri: START });
-    expect(shown()).toBe('page+spinner');
-    // This view has a page of its own when it dies: with the view, that page goes too.
-    await emit(startPageLoads);
-    await emit(rendererGone(true));
-    expect(anyWebView()).toBeNull();
-    expect(shown()).toBe('offline');
-    // Still offline: no new view.
+    expect(screenReaderFocusedOn()).toEqual(['Geen internetverbinding']);
     networkState.mockResolvedValue(offline);
     await retry();
-    expect(anyWebView()).toBeNull();
-    // Back online: a fresh view at the start page, the page when it has loaded.
+    expect(native.reload).not.toHaveBeenCalled();
     networkState.mockResolvedValue(online);
     await retry();
-    expect(mounted).toHaveBeenCalledTimes(4);
-    expect(Commands.reload).not.toHaveBeenCalled();
-    expect(nativeWebView().props.newSource).toEqual({ uri: START });
+    // With no web view left, the native side opens the start page in a new one.
+    expect(native.reload).toHaveBeenCalledTimes(1);
     expect(shown()).toBe('offline');
     await emit(startPageLoads);
     expect(shown()).toBe('page');
   });
 
-  describe('a page that finished and stayed alive ten seconds ends the row', () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
-
-    test.each([
-      ['nearly ten seconds: the next death is a second, the start page', 9_999, START],
-      ['ten seconds: the next death is a first again, the page', 10_000, SECOND],
-    ])('%s', async (_, alive, reopened) => {
-      await start();
-      await emit(startPageLoads);
-      await emit(linkToSecondPage);
-      await emit(rendererGone(true));
-      await emit(secondPageLoadsAnew);
-      await act(async () => jest.advanceTimersByTime(alive));
-      await emit(rendererGone(true));
-      expect(nativeWebView().props.newSource).toEqual({ uri: reopened });
-    });
-
-    test('time under a page still loading does not count', async () => {
-      await start();
-      await emit(startPageLoads);
-      await emit(linkToSecondPage);
-      await emit(rendererGone(true));
-      await emit(secondPageLoadsAnew);
-      await emit(linkToSecondPage.slice(0, 2));
-      await act(async () => jest.advanceTimersByTime(60_000));
-      await emit(rendererGone(true));
-      expect(nativeWebView().props.newSource).toEqual({ uri: START });
-    });
-  });
-
-  test('in the background: the dead view goes at once, its replacement comes with the front', async () => {
+  test('back after a death asks the web view there now', async () => {
     await start();
     await emit(startPageLoads);
     await emit(linkToSecondPage);
-    await appState('background');
-    await emit(rendererGone(false, false));
-    expect(anyWebView()).toBeNull();
-    expect(mounted).toHaveBeenCalledTimes(1);
-    await appState('active');
-    expect(mounted).toHaveBeenCalledTimes(2);
-    expect(nativeWebView().props.newSource).toEqual({ uri: SECOND });
-    expect(shown()).toBe('page+spinner');
-    await emit(secondPageLoadsAnew);
-    expect(shown()).toBe('page');
-    // A later resume makes no other view.
-    await appState('background');
-    await appState('active');
-    expect(mounted).toHaveBeenCalledTimes(2);
-  });
-
-  test('kills in the background do not count toward the row', async () => {
-    await start();
-    await emit(startPageLoads);
-    await emit(linkToSecondPage);
-    for (let kill = 0; kill < 3; kill += 1) {
-      await appState('background');
-      await emit(rendererGone(false, false));
-      await appState('active');
-      expect(shown()).toBe('page+spinner');
-      await emit(secondPageLoadsAnew);
-    }
-    expect(mounted).toHaveBeenCalledTimes(4);
-    // The first death in front still reopens the page that was showing.
-    await emit(rendererGone(true));
-    expect(nativeWebView().props.newSource).toEqual({ uri: SECOND });
-    expect(shown()).toBe('page+spinner');
-  });
-
-  test('on screen in split screen while another app has the focus (paused on Android 7 to 9): a death counts as in front', async () => {
-    await start();
-    await emit(startPageLoads);
-    await emit(linkToSecondPage);
-    await emit(rendererGone(true));
-    await emit(secondPageLoadsAnew);
-    await appState('background');
-    await emit(rendererGone(true, true));
-    // At once, and the second in a row: the start page.
-    expect(mounted).toHaveBeenCalledTimes(3);
-    expect(nativeWebView().props.newSource).toEqual({ uri: START });
-  });
-
-  test('a kill in the background whose news arrives once the app is in front again: the replacement comes at once', async () => {
-    await start();
-    await emit(startPageLoads);
-    await emit(linkToSecondPage);
-    await emit(rendererGone(false, false));
-    expect(mounted).toHaveBeenCalledTimes(2);
-    expect(nativeWebView().props.newSource).toEqual({ uri: SECOND });
-    // Not counted: the next death in front is a first again, the page that was showing.
-    await emit(secondPageLoadsAnew);
-    await emit(rendererGone(true));
-    expect(nativeWebView().props.newSource).toEqual({ uri: SECOND });
-  });
-
-  test('a committed blob: document is never reopened; the last web page is', async () => {
-    await start();
-    await emit(startPageLoads);
-    await emit(blobDocument);
-    await emit(rendererGone(true));
-    expect(mounted).toHaveBeenCalledTimes(2);
-    expect(nativeWebView().props.newSource).toEqual({ uri: START });
+    await emit(rendererGone('SAME_PAGE'));
+    // The history went with the dead web view: the new one has none.
+    native.canGoBack.mockResolvedValue(false);
+    await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(native.goBack).not.toHaveBeenCalled();
   });
 });
 
@@ -569,42 +410,46 @@ describe('the page text follows the system font size', () => {
       await start();
       await emit(startPageLoads);
       expect(nativeWebView().props.textZoom).toBe(100);
-      const source = nativeWebView().props.newSource;
+      const webView = nativeWebView();
       await appState('background');
       await appState('active');
       await fontScale(scale);
       expect(nativeWebView().props.textZoom).toBe(zoom);
-      expect(mounted).toHaveBeenCalledTimes(1);
-      expect(nativeWebView().props.newSource).toEqual(source);
-      expect(Commands.reload).not.toHaveBeenCalled();
+      expect(nativeWebView()).toBe(webView);
+      expect(nativeWebView().props.startUrl).toBe(START);
+      expect(native.reload).not.toHaveBeenCalled();
       expect(shown()).toBe('page');
     },
   );
-
-  test('a fresh view after a renderer death takes the current text zoom', async () => {
-    await start();
-    await fontScale(1.3);
-    await emit(rendererGone(true));
-    expect(mounted).toHaveBeenCalledTimes(2);
-    expect(nativeWebView().props.textZoom).toBe(130);
-  });
 });
 
 describe('back', () => {
   const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   const pressBack = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
 
+  // The web view answers whether it can go back when asked: a link, a pushState, a failed
+  // link's error page or a frame's own navigation all add history.
   test.each([
-    ['on the first page does nothing', [startPageLoads], 0],
-    ['after a link steps back one page', [startPageLoads, linkToSecondPage], 1],
-    ['after a pushState steps back', [startPageLoads, pushState], 1],
-    ['after a failed link steps back from the error', [startPageLoads, linkFails], 1],
-  ])('%s, and never closes the app', async (_, sequences, goBacks) => {
+    ['with no earlier entry does nothing', false, 0],
+    ['with an earlier entry steps back one', true, 1],
+  ])('%s, and never closes the app', async (_, canGoBack, goBacks) => {
     await start();
-    for (const events of sequences) await emit(events);
+    await emit(startPageLoads);
+    native.canGoBack.mockResolvedValue(canGoBack);
     await pressBack();
-    expect(Commands.goBack).toHaveBeenCalledTimes(goBacks);
+    expect(native.canGoBack).toHaveBeenCalledTimes(1);
+    expect(native.goBack).toHaveBeenCalledTimes(goBacks);
     expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  test('is asked anew each time: no answer is kept from before', async () => {
+    await start();
+    await emit(startPageLoads);
+    native.canGoBack.mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+    await pressBack();
+    await pressBack();
+    expect(native.canGoBack).toHaveBeenCalledTimes(2);
+    expect(native.goBack).toHaveBeenCalledTimes(1);
   });
 
   test('after the screen is gone, back is Android’s again', async () => {
@@ -616,7 +461,7 @@ describe('back', () => {
 });
 
 describe('the web view', () => {
-  test('is mounted once, whatever the flags do', async () => {
+  test('is mounted once, whatever the flags and the renderer do', async () => {
     networkState.mockResolvedValue(offline);
     await start();
     await emit(startPageFailsOffline);
@@ -624,17 +469,10 @@ describe('the web view', () => {
     await retry();
     await emit(reloadLoads);
     await emit(linkToSecondPage);
+    const webView = nativeWebView();
     await emit(linkFails);
-    expect(mounted).toHaveBeenCalledTimes(1);
-  });
-
-  test('keeps the same start page source across renders, so nothing loads it again', async () => {
-    await start();
-    const source = nativeWebView().props.source;
-    await emit(startPageLoads);
-    await emit(startPageFailsOffline);
-    await retry();
-    expect(nativeWebView().props.source).toBe(source);
+    await emit(rendererGone('SAME_PAGE'));
+    expect(nativeWebView()).toBe(webView);
   });
 
   test('fills the safe area on all four sides', async () => {
@@ -653,42 +491,29 @@ describe('the web view', () => {
     networkState.mockResolvedValue(offline);
     await start();
     expect(pageVisible()).toBe(false);
-    const cover = nativeWebView().parent?.parent;
+    const cover = nativeWebView().parent;
     expect(StyleSheet.flatten(cover?.props.style)).toMatchObject({ pointerEvents: 'none' });
   });
 
-  test('gets the user agent and the creation settings', async () => {
+  test('gets the start page, the user agent and the text size; its settings are its own', async () => {
     await start();
-    expect(nativeWebView().props).toMatchObject({
+    // The settings it makes every web view with are the native side's (WebViewSettingsPlan,
+    // under its JVM test); the screen passes only these.
+    const { testID, startUrl, userAgent, textZoom, style, ...rest } = nativeWebView().props;
+    expect({ testID, startUrl, userAgent, textZoom }).toEqual({
+      testID: 'web-view',
+      startUrl: START,
       userAgent: brand.userAgent,
-      javaScriptEnabled: true,
-      domStorageEnabled: true,
-      javaScriptCanOpenWindowsAutomatically: true,
-      setSupportMultipleWindows: true,
-      scalesPageToFit: true,
-      setBuiltInZoomControls: true,
-      setDisplayZoomControls: false,
-      geolocationEnabled: false,
-      allowsFullscreenVideo: true,
-      // Off, as the system web view has them (the library would turn them on).
-      thirdPartyCookiesEnabled: false,
-      // The library's safe defaults, kept: no file access, no bridge to the page.
-      allowFileAccess: false,
-      messagingEnabled: false,
+      textZoom: 100,
     });
-    // Left at the library's safe defaults: no file URLs reaching further, mixed content never
-    // allowed, nothing injected into the page.
-    for (const prop of [
-      'allowFileAccessFromFileURLs',
-      'allowUniversalAccessFromFileURLs',
-      'mixedContentMode',
-      'injectedJavaScript',
-      'injectedJavaScriptBeforeContentLoaded',
-      'injectedJavaScriptObject',
-      'webviewDebuggingEnabled',
-    ]) {
-      expect(nativeWebView().props[prop]).toBeUndefined();
-    }
+    expect(StyleSheet.flatten(style)).toEqual({ flex: 1 });
+    expect(Object.keys(rest).sort()).toEqual([
+      'children',
+      'onPageFinished',
+      'onPageStarted',
+      'onRendererGone',
+      'onResourceError',
+    ]);
   });
 });
 
@@ -753,7 +578,7 @@ describe('for a screen reader', () => {
     await emit(startPageLoads);
     expect(screen.queryByTestId('page-spinner')).toBeNull();
     // The next page's spinner is added to the same region, so TalkBack reads its label.
-    await emit(linkToSecondPage.slice(0, 2));
+    await emit(linkToSecondPage.slice(0, 1));
     expect(liveRegions()).toEqual([region]);
     expect(screen.getByTestId('page-spinner').parent).toBe(region);
     expect(screenReaderFocusedOn()).toEqual([]);
@@ -880,71 +705,5 @@ describe('the spinner and the page around it', () => {
       await emit(startPageFailsOffline);
       expect(within(aboveKeyboard()).getByText('Geen internetverbinding')).toBeDefined();
     });
-  });
-});
-
-describe('a navigation the page starts', () => {
-  const { shouldStartLoadWithLockIdentifier } = jest.requireMock<{
-    default: { shouldStartLoadWithLockIdentifier: jest.Mock };
-  }>('react-native-webview/lib/NativeRNCWebViewModule').default;
-  // The bridge that native code calls JavaScript modules through.
-  const bridge = (
-    globalThis as unknown as {
-      __fbBatchedBridge: {
-        callFunctionReturnFlushedQueue: (module: string, method: string, args: unknown[]) => void;
-      };
-    }
-  ).__fbBatchedBridge;
-  let lock = 0;
-
-  /** Asks as Android does, through the messaging module; resolves once Linking has answered. */
-  async function request(url: string) {
-    lock += 1;
-    const { messagingModuleName } = nativeWebView().props;
-    await act(async () =>
-      bridge.callFunctionReturnFlushedQueue(
-        'RNCWebViewMessagingModule',
-        'onShouldStartLoadWithRequest',
-        [navigationRequest(url, lock, messagingModuleName)],
-      ),
-    );
-    return lock;
-  }
-
-  const NAVIGATIONS: [string, string][] = [
-    ['a page of the site', `${SECOND}?kleur=blauw`],
-    ['a page elsewhere', 'https://www.example.com/'],
-    ['a plain HTTP page (refused later by the no-cleartext rule)', 'http://www.example.com/'],
-    ['a generated PDF', 'blob:https://configurator.test/6f1c2a9e-8d2b-4c1e-9a7f-0b3d5e6f7a81'],
-    ['an image preview', 'data:image/png;base64,iVBORw0KGgo='],
-    ['a document made in the page', 'data:text/html,%3Cp%3EOfferte%3C/p%3E'],
-    ['a srcdoc frame', 'about:srcdoc'],
-    ['an empty frame', 'about:blank'],
-    ['a script link', 'javascript:void(0)'],
-  ];
-
-  test.each(NAVIGATIONS)('%s loads in the web view', async (_, url) => {
-    await start();
-    await emit(startPageLoads);
-    const id = await request(url);
-    expect(shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(true, id);
-    expect(Linking.canOpenURL).not.toHaveBeenCalled();
-    expect(shown()).toBe('page');
-  });
-
-  test('every scheme the native link rule leaves to the web view is let through, so none reaches Linking', () => {
-    const rule = readFileSync(
-      join(
-        __dirname,
-        '../../node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewLinkRule.java',
-      ),
-      'utf8',
-    );
-    const list = /WEB_VIEW_SCHEMES =\s*Arrays\.asList\(([^)]*)\)/.exec(rule)?.[1];
-    const schemes = [...(list ?? '').matchAll(/"([a-z]+)"/g)].map(([, scheme]) => scheme);
-    expect(schemes.length).toBeGreaterThan(0);
-    expect(new Set(NAVIGATIONS.map(([, url]) => new URL(url).protocol.slice(0, -1)))).toEqual(
-      new Set(schemes),
-    );
   });
 });

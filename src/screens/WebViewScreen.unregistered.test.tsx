@@ -1,12 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { nativeModule } from './testing';
 import { WebViewScreen } from './WebViewScreen';
 import { registerWebView } from '../platform/WebView';
-import { checkWebView } from '../platform/webViewAvailability';
 
-// A binary without the native web view (a stale development client): the library fails on import.
-jest.mock('react-native-webview', () => {
-  throw new Error("TurboModuleRegistry.getEnforcing(...): 'RNCWebViewModule' could not be found.");
+// A binary without the app's native module (a development client made before it): its native
+// view was never registered, and nothing can make a web view.
+const inBuild = nativeModule();
+const modules = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo
+  .modules;
+beforeAll(() => {
+  delete modules.TavrinelWebView;
+});
+afterAll(() => {
+  modules.TavrinelWebView = inBuild;
 });
 
 test('without the registered component: the view without web view and its retry, never a crash', async () => {
@@ -20,9 +27,10 @@ test('without the registered component: the view without web view and its retry,
   expect(screen.getByText('Webweergave niet beschikbaar')).toBeOnTheScreen();
   expect(screen.queryByTestId('web-view', { includeHiddenElements: true })).toBeNull();
 
-  // The system web view is there, but there is still nothing to make a web view with.
+  // Without the module nobody can tell whether the system web view is there; still nothing to
+  // make a web view with.
   await fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
-  expect(checkWebView).toHaveBeenCalledTimes(2);
+  expect(inBuild.checkWebView).not.toHaveBeenCalled();
   expect(screen.getByText('Webweergave niet beschikbaar')).toBeOnTheScreen();
   expect(screen.queryByTestId('web-view', { includeHiddenElements: true })).toBeNull();
 });

@@ -4,6 +4,30 @@ import { DeviceEventEmitter } from 'react-native';
 import type { NativeWebViewEvent } from './__fixtures__/androidWebViewEvents';
 import brand from '../../brand';
 
+/** The app's native module as the tests' native side (jest.setup.ts) installs it. */
+export type NativeWebViewModule = {
+  checkWebView: jest.Mock<Promise<boolean>, []>;
+  wasRestored: jest.Mock<boolean, []>;
+  ViewPrototypes: {
+    TavrinelWebView: {
+      loadUrl: jest.Mock<Promise<void>, [string]>;
+      reload: jest.Mock<Promise<void>, []>;
+      canGoBack: jest.Mock<Promise<boolean>, []>;
+      goBack: jest.Mock<Promise<void>, []>;
+    };
+  };
+};
+
+export function nativeModule(): NativeWebViewModule {
+  return (globalThis as unknown as { expo: { modules: { TavrinelWebView: NativeWebViewModule } } })
+    .expo.modules.TavrinelWebView;
+}
+
+/** The native web view's functions, as the native side answers them. */
+export function nativeFunctions() {
+  return nativeModule().ViewPrototypes.TavrinelWebView;
+}
+
 /** The native web view element, also while the offline view covers it. */
 export function nativeWebView() {
   return screen.getByTestId('web-view', { includeHiddenElements: true });

@@ -62,9 +62,6 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
   private var events: PageEventRule? = null
   private val mainLoop = Handler(Looper.getMainLooper())
 
-  /** The last web page the live view committed (pushState included); none before its first. */
-  private var committedUrl: String? = null
-
   /** The live view's page and back history from when the app last left the screen. */
   private var kept: Bundle? = null
 
@@ -94,12 +91,14 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
   // View functions, on the main thread.
 
   fun loadUrl(url: String) {
+    val policy = policy ?: return
     val view = webView
     if (view == null) {
-      if (policy != null) open(null, url)
-      return
+      policy.freshStart()
+      open(null, url)
+    } else {
+      load(view, url)
     }
-    load(view, url)
   }
 
   /** A web view with no page of its own to reload (none, or a first load cancelled) opens the start page. */
@@ -108,7 +107,7 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
     val view = webView
     when {
       view == null -> carryOut(policy.freshStart())
-      committedUrl != null -> {
+      policy.hasPage() -> {
         events?.appLoads(view.url)
         view.reload()
       }
@@ -136,7 +135,7 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
   }
 
   internal fun historyChanged(view: WebView, url: String) {
-    if (isLive(view) && isWebPage(url)) committedUrl = url
+    if (isLive(view)) policy?.committed(url)
   }
 
   internal fun pageFinished(view: WebView, url: String) {
@@ -172,7 +171,7 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
         activity?.isInMultiWindowMode == true,
         state?.isAtLeast(Lifecycle.State.STARTED) == true
       )
-    val outcome = policy.rendererGone(inFront, SystemClock.elapsedRealtime(), committedUrl, kept != null)
+    val outcome = policy.rendererGone(inFront, SystemClock.elapsedRealtime(), kept != null)
     dispose(dead)
     onRendererGone(
       mapOf("inFront" to inFront, "didCrash" to didCrash, "replacement" to outcome.next.name)
@@ -295,7 +294,6 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
   private fun open(state: Bundle?, url: String) {
     val view = newWebView()
     webView = view
-    committedUrl = null
     events =
       PageEventRule(
         object : PageEventRule.Sink {
@@ -349,7 +347,6 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
     if (isLive(view)) {
       webView = null
       events = null
-      committedUrl = null
       hideFullScreen()
       popUps.destroyAll()
     }
@@ -358,6 +355,4 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
   }
 
   private fun stateOf(view: WebView): Bundle? = Bundle().takeIf { view.saveState(it) != null }
-
-  private fun isWebPage(url: String) = url.startsWith("https://", ignoreCase = true) || url.startsWith("http://", ignoreCase = true)
 }

@@ -1,0 +1,4 @@
+/** A browser tab is never brought back by Android. */
+export function wasRestored(): boolean {
+  return false;
+}
