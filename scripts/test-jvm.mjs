@@ -23,31 +23,15 @@ const javaFiles = (folder) =>
         .map((file) => join(folder, file))
     : [];
 
-// The web view patch's plain-Java classes, tested until the app's own module replaces it.
-const library = join(
-  root,
-  'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview',
-);
-const libraryTests = join(root, 'native-tests');
-const libraryRules = existsSync(libraryTests)
-  ? ['RNCWebViewLinkRule.java', 'RNCWebViewFront.java', 'RNCWebViewStateKeeper.java'].map((file) =>
-      join(library, file),
-    )
-  : [];
-
 const modules = join(root, 'modules');
 const moduleDirs = readdirSync(modules).map((name) => join(modules, name, 'android/src'));
-const rules = [
-  ...moduleDirs.flatMap((dir) =>
-    javaFiles(join(dir, 'main/java')).filter((file) => file.split(sep).includes('rules')),
-  ),
-  ...libraryRules,
-];
-const testRoots = [...moduleDirs.map((dir) => join(dir, 'test/java')), libraryTests];
+const rules = moduleDirs.flatMap((dir) =>
+  javaFiles(join(dir, 'main/java')).filter((file) => file.split(sep).includes('rules')),
+);
+const testRoots = moduleDirs.map((dir) => join(dir, 'test/java'));
 const tests = testRoots.flatMap((folder) => javaFiles(folder).map((file) => ({ folder, file })));
 
 for (const file of rules) {
-  if (!existsSync(file)) fail(`${relative(root, file)} is missing: run npm install.`);
   if (/^import\s+(android|androidx|com\.facebook|expo)\./m.test(readFileSync(file, 'utf8'))) {
     fail(`${relative(root, file)} imports Android, React Native or Expo; the JVM cannot run it.`);
   }
