@@ -23,7 +23,7 @@ async function verdict(file: string, source: string): Promise<Verdict> {
   return rules.includes('import/no-restricted-paths') ? 'forbidden' : 'allowed';
 }
 
-const MODULE_FACE = 'modules/web-view-availability/expo-module.config.json';
+const MODULE_FACE = 'modules/web-view';
 
 test.each<[file: string, source: string, expected: Verdict]>([
   // ui: platform, its own folder and brand.js; nothing before it.

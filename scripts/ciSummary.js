@@ -1,6 +1,6 @@
 // @ts-check
-// The last line of `.ci/run`: the tests passed and failed over Jest, the JVM tests and the
-// end-to-end tests, each read from its runner's own report, and the Android export's size; or
+// The closing lines of `.ci/run`: the tests passed and failed over Jest, the JVM tests and the
+// end-to-end tests, each read from its runner's own report, then the Android export's size; or
 // the step that failed, with the counts so far. Run by `.ci/run` as
 // `node scripts/ciSummary.js --failed-at=STEP --jest=FILE --jvm=FILE --e2e=FILE --export=DIR`.
 
@@ -96,8 +96,10 @@ function folderBytes(folder) {
 const grouped = (/** @type {number} */ n) => n.toLocaleString('en-US');
 
 /**
- * The line itself. A suite with no counts (not run, or stopped before its runner counted) shows
- * as "-"; the export's size shows only when the run got through it.
+ * The closing lines: the counts alone, in the plain form that any reader of test output takes
+ * ("N passed, N failed"), then the export's size and each suite's counts, or the step that
+ * failed. A suite with no counts (not run, or stopped before its runner counted) shows as "-";
+ * the export's size shows only when the run got through it.
  * @param {{ failedAt?: string, suites: Record<string, Counts | null>, exportBytes?: number }} run
  * @returns {string}
  */
@@ -106,11 +108,11 @@ function summaryLine({ failedAt, suites, exportBytes }) {
   const each = Object.entries(suites)
     .map(([name, counts]) => `${name} ${counts ? `${counts.passed}/${counts.failed}` : '-'}`)
     .join(', ');
-  const line = `${passed} passed, ${failed} failed (${each})`;
-  if (failedAt) return `ci: FAILED at ${failedAt}: ${line}`;
+  const counts = `ci: ${passed} passed, ${failed} failed`;
+  if (failedAt) return `${counts}\nFAILED at ${failedAt} (${each})`;
   return exportBytes === undefined
-    ? `ci: ${line}`
-    : `ci: ${line}; export ${grouped(exportBytes)} bytes`;
+    ? `${counts}\nno export (${each})`
+    : `${counts}\nexport: ${grouped(exportBytes)} bytes (${each})`;
 }
 
 module.exports = { folderBytes, jestCounts, junitCounts, nodeTestCounts, summaryLine };

@@ -77,7 +77,7 @@ describe("each runner's counts", () => {
   });
 });
 
-describe('the last line', () => {
+describe('the closing lines', () => {
   const jest = { passed: 479, failed: 0 };
   const jvm = { passed: 64, failed: 0 };
   const e2e = { passed: 17, failed: 0 };
@@ -85,22 +85,22 @@ describe('the last line', () => {
     [
       'all passed, with the export',
       { suites: { jest, jvm, e2e }, exportBytes: 1580102 },
-      'ci: 560 passed, 0 failed (jest 479/0, jvm 64/0, e2e 17/0); export 1,580,102 bytes',
+      'ci: 560 passed, 0 failed\nexport: 1,580,102 bytes (jest 479/0, jvm 64/0, e2e 17/0)',
     ],
     [
       'a failed step, counts so far',
       { failedAt: 'jvm', suites: { jest, jvm: { passed: 63, failed: 1 }, e2e: null } },
-      'ci: FAILED at jvm: 542 passed, 1 failed (jest 479/0, jvm 63/1, e2e -)',
+      'ci: 542 passed, 1 failed\nFAILED at jvm (jest 479/0, jvm 63/1, e2e -)',
     ],
     [
       'a failed step after the export started: no size',
       { failedAt: 'export', suites: { jest, jvm, e2e }, exportBytes: 12 },
-      'ci: FAILED at export: 560 passed, 0 failed (jest 479/0, jvm 64/0, e2e 17/0)',
+      'ci: 560 passed, 0 failed\nFAILED at export (jest 479/0, jvm 64/0, e2e 17/0)',
     ],
     [
       'a step before the tests',
       { failedAt: 'lint', suites: { jest: null, jvm: null, e2e: null } },
-      'ci: FAILED at lint: 0 passed, 0 failed (jest -, jvm -, e2e -)',
+      'ci: 0 passed, 0 failed\nFAILED at lint (jest -, jvm -, e2e -)',
     ],
   ])('%s', (_, run, line) => {
     expect(summaryLine(run)).toBe(line);

@@ -1,6 +1,8 @@
 import type { RendererGoneEvent, ResourceErrorEvent } from '../../modules/web-view';
 import type { PageEvents } from './webViewTypes';
 
+export type { Replacement } from '../../modules/web-view';
+
 /** What the app's native web view tells of its page. */
 export type NativePageEvent =
   | { type: 'pageStarted' }

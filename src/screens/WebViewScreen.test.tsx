@@ -30,7 +30,7 @@ import {
 import { useWebViewScreenState } from './useWebViewScreenState';
 import * as screenState from './webViewScreenState';
 import { WebViewScreen } from './WebViewScreen';
-import type { Replacement } from '../../modules/web-view';
+import type { Replacement } from '../platform/nativePageEvents';
 import { registerWebView } from '../platform/WebView';
 import { colorScheme } from '../ui/colorScheme';
 import brand from '../../brand';

@@ -12,7 +12,7 @@
 // - a renderer's death is told with what replaces the web view (TavrinelWebView.rendererGone),
 //   and the replacement's own page events follow.
 
-import type { Replacement } from '../../../modules/web-view';
+import type { Replacement } from '../../platform/nativePageEvents';
 
 export type NativeProp = 'onPageStarted' | 'onPageFinished' | 'onResourceError' | 'onRendererGone';
 
