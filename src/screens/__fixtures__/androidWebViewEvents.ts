@@ -1,16 +1,19 @@
-// Event sequences as the app's native web view (modules/web-view) sends them to JavaScript.
-// TavrinelWebView.kt sends what PageEventRule.java makes of the system web view's callbacks,
-// whose order is Chromium's android_webview's (AwWebContentsObserver, AwContentsClientBridge):
-// - a page starts when it commits, and no start comes for a same-document change (a fragment,
-//   pushState); a fragment change still finishes (PageEventRuleTest, "a fragment or pushState");
-// - a failed top-level load reports its start, its error and its finish in one go; the start is
-//   held one turn of the main loop and dropped, so its error and finish alone arrive
-//   (PageEventRule.failed);
-// - a TLS error's cancel reports only a finish; the app's module adds the page's error before it
-//   (PageEventRule.tlsFailed);
-// - an HTTP error status is no error (PageClient.kt: onReceivedHttpError is not overridden);
-// - a renderer's death is told with what replaces the web view (TavrinelWebView.rendererGone),
-//   and the replacement's own page events follow.
+// Event sequences as the app's native web view (modules/web-view) sends them to JavaScript. Paths
+// below are under modules/web-view/android/src/main/java/com/tavrinel/webview/.
+// - PageClient.kt:21-35 hands the system web view's callbacks to TavrinelWebView.kt:131-156,
+//   which passes them through rules/PageEventRule.java; its sink sends the events
+//   (TavrinelWebView.kt:302-310). The callbacks' order is Chromium's android_webview's
+//   (AwWebContentsObserver, AwContentsClientBridge.onReceivedError).
+// - A page starts when it commits; no start comes for a same-document change, and a fragment
+//   change still finishes (PageEventRuleTest, "a fragment or pushState").
+// - A failed top-level load reports its start, its error and its finish in one go; the start is
+//   held one turn of the main loop (TavrinelWebView.kt:133-134) and dropped
+//   (PageEventRule.java:73), so its error and finish alone arrive.
+// - A TLS error's cancel reports only a finish; the module adds the page's error before it
+//   (PageClient.kt:41, PageEventRule.java:84).
+// - An HTTP error status is no error: PageClient.kt does not override onReceivedHttpError.
+// - A renderer's death is told with what replaces the web view (TavrinelWebView.kt:160-180), and
+//   the replacement's own page events follow.
 
 import type { Replacement } from '../../platform/nativePageEvents';
 
