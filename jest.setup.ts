@@ -8,6 +8,7 @@ const expoGlobal = globalThis as unknown as { expo: { modules: Record<string, un
 expoGlobal.expo.modules.TavrinelWebView = {
   checkWebView: jest.fn(() => Promise.resolve(true)),
   wasRestored: jest.fn(() => false),
+  focusScreenReader: jest.fn(() => Promise.resolve()),
   ViewPrototypes: {
     TavrinelWebView: {
       loadUrl: jest.fn(() => Promise.resolve()),
@@ -46,17 +47,4 @@ jest.mock('react-native/Libraries/AppState/NativeAppState', () => ({
     addListener: () => undefined,
     removeListeners: () => undefined,
   },
-}));
-
-// React Native's own AccessibilityInfo. Its accessibility events go from the renderer to
-// Android's UI manager (a view's sendAccessibilityEvent); the test renderer has no native views,
-// so that last step is recorded instead, with the text the view showed at the time.
-jest.mock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo', () =>
-  jest.requireActual('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo'),
-);
-jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
-  ...jest.requireActual('react-native/Libraries/ReactNative/RendererImplementation'),
-  sendAccessibilityEvent: jest.fn(
-    (view: { props?: { children?: unknown } } | null) => view?.props?.children,
-  ),
 }));

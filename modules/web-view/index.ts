@@ -59,6 +59,8 @@ export type TavrinelWebViewModule = {
   checkWebView(): Promise<boolean>;
   /** Whether the activity came back with Android's saved state (a return, not a launch). */
   wasRestored(): boolean;
+  /** Moves TalkBack's focus to the view with this `nativeID`. */
+  focusScreenReader(nativeId: string): Promise<void>;
 };
 
 export const MODULE_NAME = 'TavrinelWebView';

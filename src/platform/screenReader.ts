@@ -1,12 +1,14 @@
-import { AccessibilityInfo, type HostInstance } from 'react-native';
+import { optionalTavrinelWebViewModule } from '../../modules/web-view';
 
 /**
- * Tells the screen reader that a view has taken the page's place. On Android TalkBack moves its
- * focus to the element (the view's title) and reads it, once; the rest follows on the next swipe.
- * Nothing happens without a screen reader.
+ * Tells the screen reader that a view has taken the page's place: TalkBack's focus moves to the
+ * element with this `nativeID` (the view's title) and reads it, once; the rest follows on the
+ * next swipe. Nothing happens without a screen reader, nor in a build without the app's module.
  */
-export function focusScreenReaderOn(element: HostInstance): void {
-  AccessibilityInfo.sendAccessibilityEvent(element, 'focus');
+export function focusScreenReaderOn(nativeId: string): void {
+  optionalTavrinelWebViewModule()
+    ?.focusScreenReader(nativeId)
+    .catch(() => undefined);
 }
 
 /**

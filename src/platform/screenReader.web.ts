@@ -1,7 +1,5 @@
-import type { HostInstance } from 'react-native';
-
 /** A browser's screen reader follows the container's live region instead (below). */
-export function focusScreenReaderOn(_element: HostInstance): void {}
+export function focusScreenReaderOn(_nativeId: string): void {}
 
 /**
  * Props of the container such views appear in: a polite live region, there before the view, so

@@ -157,8 +157,9 @@ describe.each([
 test('TalkBack’s focus goes to the new title when the reason changes', async () => {
   const view = await render(<OfflineView reason="offline" onRetry={() => undefined} />);
   await view.rerender(<OfflineView reason="noWebView" onRetry={() => undefined} />);
+  // The same title, as it appeared and again with its new text.
   expect(screenReaderFocusedOn()).toEqual([
-    'Geen internetverbinding',
+    'Webweergave niet beschikbaar',
     'Webweergave niet beschikbaar',
   ]);
 });

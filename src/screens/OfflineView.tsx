@@ -1,4 +1,4 @@
-import { type ComponentRef, useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { emblemSize, gapSizes } from './offlineColumn';
@@ -25,6 +25,9 @@ const TEXTS: Record<OfflineReason, { title: string; message: string }> = {
   },
 };
 
+/** The title, where a screen reader's focus goes when the view appears. */
+const TITLE_ID = 'offline-view-title';
+
 const TITLE_SIZE = 22;
 const MESSAGE_SIZE = 16;
 
@@ -40,10 +43,7 @@ export function OfflineView({ reason, onRetry }: { reason: OfflineReason; onRetr
   const emblem = emblemSize(sizes);
   const [belowEmblem, belowTitle, belowMessage] = gapSizes(sizes);
 
-  const heading = useRef<ComponentRef<typeof Text>>(null);
-  useEffect(() => {
-    if (heading.current) focusScreenReaderOn(heading.current);
-  }, [reason]);
+  useEffect(() => focusScreenReaderOn(TITLE_ID), [reason]);
 
   return (
     <BrandBackground>
@@ -63,7 +63,7 @@ export function OfflineView({ reason, onRetry }: { reason: OfflineReason; onRetr
         )}
         <View style={{ height: belowEmblem }} />
         <Text
-          ref={heading}
+          nativeID={TITLE_ID}
           role="heading"
           style={[styles.title, { fontSize: TITLE_SIZE * sizes.text }]}
           onLayout={(event) => measure('title', event)}

@@ -8,6 +8,7 @@ import brand from '../../brand';
 export type NativeWebViewModule = {
   checkWebView: jest.Mock<Promise<boolean>, []>;
   wasRestored: jest.Mock<boolean, []>;
+  focusScreenReader: jest.Mock<Promise<void>, [string]>;
   ViewPrototypes: {
     TavrinelWebView: {
       loadUrl: jest.Mock<Promise<void>, [string]>;
@@ -104,13 +105,13 @@ export async function fontScale(scale: number): Promise<void> {
   );
 }
 
-/** The accessibility events React Native sent to Android's views (through its UI manager). */
-const accessibilityEvents = jest.requireMock<{ sendAccessibilityEvent: jest.Mock }>(
-  'react-native/Libraries/ReactNative/RendererProxy',
-).sendAccessibilityEvent;
-
-/** The texts TalkBack's focus was sent to, in order: each a 'focus' event on its text view. */
+/**
+ * The texts TalkBack's focus was sent to, in order: each the element whose `nativeID` the app's
+ * module was asked to move the focus to, as it shows now.
+ */
 export function screenReaderFocusedOn(): unknown[] {
-  const { calls, results } = accessibilityEvents.mock;
-  return calls.flatMap(([, type], index) => (type === 'focus' ? [results[index].value] : []));
+  return nativeModule().focusScreenReader.mock.calls.map(([nativeId]) => {
+    const [element] = screen.container.queryAll((node) => node.props.nativeID === nativeId);
+    return element ? element.props.children : nativeId;
+  });
 }

@@ -1,11 +1,14 @@
 package com.tavrinel.webview
 
 import android.content.Context
+import android.view.accessibility.AccessibilityNodeInfo
 import android.webkit.WebSettings
 import androidx.webkit.WebViewCompat
+import com.facebook.react.uimanager.util.ReactFindViewUtil
 import com.tavrinel.webview.rules.Availability
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.modules.Module
+import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.ModuleDefinition
 
 /** The app's web view for JavaScript: the native view, and what the app asks of the system web view. */
@@ -23,6 +26,15 @@ class TavrinelWebViewModule : Module() {
 
     // Read once as the root mounts: whether this activity came back with its saved state.
     Function("wasRestored") { WebViewHost.restored }
+
+    // TalkBack's focus to the view with this nativeID (a view that has just appeared): the
+    // accessibility action moves it, where a focus event on a text that takes no input focus
+    // may not. Nothing happens without a screen reader.
+    AsyncFunction("focusScreenReader") { nativeId: String ->
+      val root = appContext.currentActivity?.window?.decorView ?: return@AsyncFunction
+      ReactFindViewUtil.findView(root, nativeId)
+        ?.performAccessibilityAction(AccessibilityNodeInfo.ACTION_ACCESSIBILITY_FOCUS, null)
+    }.runOnQueue(Queues.MAIN)
 
     OnActivityEntersBackground {
       WebViewHost.background(appContext.currentActivity?.isInMultiWindowMode == true)
