@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { isDeepStrictEqual } from 'node:util';
 import { inflateSync } from 'node:zlib';
 
 import brand from '../brand';
@@ -92,8 +93,22 @@ function pngPixels(file: string) {
 
 const off = (pixel: Pixel, expected: Pixel) =>
   max(...pixel.map((value, i) => abs(value - expected[i])));
-/** The brand gradient's pixels: blue well above red. */
-const isBrandBlue = (pixel: Pixel) => pixel[2] - pixel[0] > 100;
+const [gradientFrom, gradientTo] = [rgb(brand.blue), rgb(brand.deepBlue)];
+const gradientStep = [0, 1, 2].map((i) => gradientTo[i] - gradientFrom[i]);
+const gradientLength = gradientStep.reduce((sum, step) => sum + step * step, 0);
+/**
+ * The brand gradient's pixels, whatever the brand's colours: on the line from the brand blue to
+ * the deep blue, give or take a little rounding.
+ */
+const isBrandGradient = (pixel: Pixel) => {
+  let dot = 0;
+  for (let i = 0; i < 3; i++) dot += (pixel[i] - gradientFrom[i]) * gradientStep[i];
+  const along = gradientLength === 0 ? 0 : min(1, max(0, dot / gradientLength));
+  for (let i = 0; i < 3; i++) {
+    if (abs(pixel[i] - gradientFrom[i] - along * gradientStep[i]) > 6) return false;
+  }
+  return true;
+};
 /** Farther than `share` of the side from the middle, in either direction. */
 const outside = (share: number) => (x: number, y: number) =>
   max(abs(x - 511.5), abs(y - 511.5)) > (1024 * share) / 2;
@@ -107,7 +122,13 @@ test.each([
   ['adaptive-icon-foreground.png', { emblem: brand.emblem }],
   ['adaptive-icon-monochrome.png', { emblem: brand.emblem, silhouette: true }],
 ])('%s was made from the brand as brand.js has it now', (file, brandValues) => {
-  expect(madeFrom(file)).toEqual(brandValues);
+  const made = madeFrom(file);
+  if (!isDeepStrictEqual(made, brandValues)) {
+    throw new Error(
+      `assets/${file} is stale: it was made from ${JSON.stringify(made)}, and brand.js has ` +
+        `${JSON.stringify(brandValues)}. Run \`npm run make:icons\`.`,
+    );
+  }
 });
 
 test.each([
@@ -125,8 +146,8 @@ test('the legacy icon is the emblem, large, on the brand gradient', () => {
   expect(off(at(0, 0), rgb(brand.blue))).toBeLessThanOrEqual(3);
   expect(off(at(1023, 1023), rgb(brand.deepBlue))).toBeLessThanOrEqual(3);
   // A border of an eighth all round is the gradient alone; the emblem fills much of the rest.
-  expect(count((pixel, x, y) => outside(3 / 4)(x, y) && !isBrandBlue(pixel))).toBe(0);
-  expect(count((pixel) => !isBrandBlue(pixel)) / size).toBeGreaterThan(0.15);
+  expect(count((pixel, x, y) => outside(3 / 4)(x, y) && !isBrandGradient(pixel))).toBe(0);
+  expect(count((pixel) => !isBrandGradient(pixel)) / size).toBeGreaterThan(0.15);
 });
 
 test('the adaptive layers: the emblem in colour inside the safe zone, and its white silhouette', () => {
