@@ -9,7 +9,7 @@ import { homedir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { placeholderHostWarning } from '../buildSettings.js';
+import { checkReleaseStartPage, placeholderHostWarning } from '../buildSettings.js';
 import { androidSdkFrom } from './androidSdk.js';
 import { demoSiteStartFrom } from './demoSitePort.js';
 import { exitUnlessInstalled } from './installCheck.js';
@@ -57,6 +57,13 @@ const config = spawnSync('npx', ['expo', 'config', '--json', '--type', 'prebuild
 });
 if (config.status !== 0) stop(configErrorMessage(config.stderr ?? ''));
 const evaluated = JSON.parse(config.stdout);
+if (mode === 'production') {
+  try {
+    checkReleaseStartPage(evaluated.extra.startPageUrl);
+  } catch (error) {
+    stop(error.message);
+  }
+}
 // From the evaluated config: the env files have their say, as in the build.
 const warning = placeholderHostWarning(evaluated.extra.startPageUrl);
 if (warning) console.warn(demo ? warning : `${warning} For the demo site: npm run android:demo.`);

@@ -198,6 +198,24 @@ describe('npm run android', () => {
     expect(commands(result.calls)).toEqual(['npx expo config']);
   });
 
+  test('a release build stops at a plain-HTTP start page, which it could not load', async () => {
+    const result = await run('android.mjs', ['--variant', 'release'], {
+      APP_VARIANT: 'preview',
+      CONFIGURATOR_START_URL: 'http://192.168.1.20:8090/landing.html',
+    });
+    expect(result.status).toBe(1);
+    expect(result.stderr.trim()).toMatch(
+      /^CONFIGURATOR_START_URL is plain HTTP \(got "http:\/\/192\.168\.1\.20:8090\/landing\.html"\), and a release build allows none, [^\n]*$/,
+    );
+    expect(commands(result.calls)).toEqual(['npx expo config']);
+    // A debug build of the same variant may open it.
+    const debug = await run('android.mjs', [], {
+      APP_VARIANT: 'preview',
+      CONFIGURATOR_START_URL: 'http://192.168.1.20:8090/landing.html',
+    });
+    expect(debug.status).toBe(0);
+  });
+
   test('without the Android SDK, stops before android/ is made, saying what to do', async () => {
     const result = await run('android.mjs', [], { ANDROID_HOME: '' });
     expect(result.status).toBe(1);
@@ -296,6 +314,21 @@ describe('npm run android:demo', () => {
     } finally {
       server.close();
     }
+  });
+});
+
+describe('a start page with a port out of range', () => {
+  test.each([
+    ['npm start', 'preview.mjs', []],
+    ['npm run android:demo', 'android.mjs', ['--demo']],
+  ])('%s says so in one line, naming the port, and starts nothing', async (_, script, args) => {
+    const result = await run(script, args, { CONFIGURATOR_START_URL: 'https://host:99999/x' });
+    expect(result.status).toBe(1);
+    expect(result.stderr.trim()).toBe(
+      'CONFIGURATOR_START_URL\'s port must be from 1 to 65535, and 99999 is not (got "https://host:99999/x").',
+    );
+    expect(result.stdout).toBe('');
+    expect(result.calls).toEqual([]);
   });
 });
 
