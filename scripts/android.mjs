@@ -13,12 +13,8 @@ import { checkReleaseStartPage, placeholderHostWarning } from '../buildSettings.
 import { androidSdkFrom } from './androidSdk.js';
 import { demoSiteStartFrom } from './demoSitePort.js';
 import { exitUnlessInstalled } from './installCheck.js';
-import {
-  configErrorMessage,
-  configModeFor,
-  nativeProjectStep,
-  projectStamp,
-} from './nativeProject.js';
+import { evaluatedConfig } from './expoConfig.js';
+import { configModeFor, nativeProjectStep, projectStamp } from './nativeProject.js';
 import { serveDemoSite } from './serveDemoSite.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -50,13 +46,9 @@ if (demo) {
 }
 
 // Config and prebuild load the env files that run:android loads for this variant.
-const config = spawnSync('npx', ['expo', 'config', '--json', '--type', 'prebuild'], {
-  cwd: root,
-  env: { ...env, __EXPO_CONFIG_MODE: mode },
-  encoding: 'utf8',
-});
-if (config.status !== 0) stop(configErrorMessage(config.stderr ?? ''));
-const evaluated = JSON.parse(config.stdout);
+const config = evaluatedConfig(root, env, mode);
+if ('problem' in config) stop(config.problem);
+const evaluated = config.config;
 if (mode === 'production') {
   try {
     checkReleaseStartPage(evaluated.extra.startPageUrl);
