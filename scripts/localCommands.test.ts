@@ -12,7 +12,7 @@ import {
 } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 // The local commands (`npm start`, `npm run android`, `npm run android:demo`,
@@ -189,6 +189,32 @@ async function otherProgram(): Promise<Server> {
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   return server;
 }
+
+describe('before npm install', () => {
+  const scripts = Object.keys(
+    JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).scripts as Record<string, string>,
+  );
+  // What needs nothing installed: the install's own step, and the JVM tests, which say what
+  // they lack themselves.
+  const needsInstall = scripts.filter((name) => !['postinstall', 'test:jvm'].includes(name));
+
+  test.each(needsInstall)('npm run %s asks for it in one line and starts nothing', async (name) => {
+    rmSync(join(project, 'node_modules'), { recursive: true });
+    cpSync(join(root, 'package.json'), join(project, 'package.json'));
+    const child = spawn('npm', ['run', '--silent', name], {
+      cwd: project,
+      env: { ...process.env, PATH: `${bin}:${dirname(process.execPath)}:${process.env.PATH}` },
+    });
+    let stderr = '';
+    child.stderr.on('data', (chunk) => (stderr += chunk));
+    const status = await new Promise((resolve) => child.on('close', resolve));
+    expect(status).not.toBe(0);
+    expect(stderr.trim()).toBe(
+      'The dependencies are not installed (no node_modules/expo): run `npm install` first.',
+    );
+    expect(existsSync(join(project, 'calls.jsonl'))).toBe(false);
+  });
+});
 
 describe('npm run android', () => {
   test('before npm install, asks for it and starts nothing', async () => {

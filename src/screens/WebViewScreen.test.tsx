@@ -844,7 +844,8 @@ describe('the spinner and the page around it', () => {
     ])('%s', async (_, height, screenY) => {
       await start();
       // Laid out where the window is: its place on the screen is not the view's.
-      await fireEvent(aboveKeyboard(), 'layout', {
+      const [safeArea] = screen.container.queryAll((node) => node.type === 'RNCSafeAreaView');
+      await fireEvent(safeArea, 'layout', {
         persist: () => undefined,
         nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 760 } },
       });
