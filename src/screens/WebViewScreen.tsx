@@ -38,8 +38,10 @@ export function WebViewScreen({ webViewCheck }: { webViewCheck?: Promise<boolean
       // it is hidden already.
       onLayout={hideNativeSplash}
     >
-      {/* Ends the page above the on-screen keyboard, which edge-to-edge windows draw over. */}
-      <View testID="above-keyboard" style={[styles.fill, { paddingBottom: keyboardHeight }]}>
+      {/* Ends the page, the offline view and the spinner above the on-screen keyboard, which
+          edge-to-edge windows draw over: by a margin, since layout places absolute layers over
+          their parent's padding. */}
+      <View testID="above-keyboard" style={[styles.fill, { marginBottom: keyboardHeight }]}>
         {/* Stays mounted under the offline view so the page and its history are kept. */}
         <View
           style={[styles.fill, covered && styles.untouchable]}
