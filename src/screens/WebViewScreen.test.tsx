@@ -1041,4 +1041,39 @@ describe('the layers over the page, the keyboard and the web view’s parent', (
     expect(screen.queryByText(brand.emblem, { includeHiddenElements: true })).toBeNull();
     expect(StyleSheet.flatten(screen.getByRole('heading').props.style).fontSize).toBe(22);
   });
+
+  test('the web view’s parent stays one real view as the offline view comes and goes', async () => {
+    // The host views from the web view up, with the props that decide whether layout flattens
+    // one away (functions and children aside).
+    const ancestors = () => {
+      const chain: { type: string; props: string; collapsable: unknown }[] = [];
+      for (let node = nativeWebView().parent; node; node = node.parent) {
+        const { children: _children, ...props } = node.props;
+        chain.push({
+          type: String(node.type),
+          props: JSON.stringify(props, (_key, value) => (typeof value === 'function' ? 1 : value)),
+          collapsable: props.collapsable,
+        });
+      }
+      return chain;
+    };
+    await start();
+    await emit(startPageLoads);
+    const uncovered = ancestors();
+    await emit(linkFails);
+    const covered = ancestors();
+    networkState.mockResolvedValue(online);
+    await retry();
+    await emit(reloadLoads);
+    expect(ancestors()).toEqual(uncovered);
+    expect(covered.map(({ type }) => type)).toEqual(uncovered.map(({ type }) => type));
+    // A view whose props change with the cover would be flattened in one state and not in the
+    // other, and the web view moved between parents: each such view is never flattened.
+    const changing = uncovered.filter((view, index) => view.props !== covered[index].props);
+    expect(changing).not.toEqual([]);
+    for (const [index, view] of uncovered.entries()) {
+      if (view.props === covered[index].props) continue;
+      expect([view.collapsable, covered[index].collapsable]).toEqual([false, false]);
+    }
+  });
 });

@@ -42,8 +42,12 @@ export function WebViewScreen({ webViewCheck }: { webViewCheck?: Promise<boolean
           edge-to-edge windows draw over: by a margin, since layout places absolute layers over
           their parent's padding. */}
       <View testID="above-keyboard" style={[styles.fill, { marginBottom: keyboardHeight }]}>
-        {/* Stays mounted under the offline view so the page and its history are kept. */}
+        {/* Stays mounted under the offline view so the page and its history are kept. Always a
+            real view: layout would flatten it away while uncovered, and the web view, moved to
+            another parent each time the offline view comes or goes, would lose its focus and
+            drawing. */}
         <View
+          collapsable={false}
           style={[styles.fill, covered && styles.untouchable]}
           aria-hidden={covered}
           importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
