@@ -279,6 +279,17 @@ describe('large text and small windows', () => {
     expect(StyleSheet.flatten(retryButton().props.style)).toMatchObject({ minHeight: 48 });
   });
 
+  test('another reason starts again from the designed sizes: the heights were of other texts', async () => {
+    await fontScale(2);
+    const view = await render(<OfflineView reason="offline" onRetry={() => undefined} />);
+    await layOut({ room: [412, 180], emblem: 76, parts: [82, 66, 59] });
+    const titleSize = () => StyleSheet.flatten(screen.getByRole('heading').props.style).fontSize;
+    expect(titleSize()).toBeLessThan(22);
+    await view.rerender(<OfflineView reason="noWebView" onRetry={() => undefined} />);
+    expect(titleSize()).toBe(22);
+    expect(style(brand.emblem).fontSize).toBe(60);
+  });
+
   test('another font size starts again from the designed sizes', async () => {
     await fontScale(2);
     await render(<OfflineView reason="offline" onRetry={() => undefined} />);
