@@ -109,6 +109,17 @@ const isBrandGradient = (pixel: Pixel) => {
   }
   return true;
 };
+/** How many colours (3 bits a channel) hold at least 1 % of a layer's opaque pixels each. */
+function coloursOf(layer: ReturnType<typeof pngPixels>) {
+  const counts = new Map<number, number>();
+  const opaque = layer.count((pixel) => {
+    if (pixel[3] < 255) return false;
+    const colour = ((pixel[0] >> 5) << 6) | ((pixel[1] >> 5) << 3) | (pixel[2] >> 5);
+    counts.set(colour, (counts.get(colour) ?? 0) + 1);
+    return true;
+  });
+  return [...counts.values()].filter((count) => count >= opaque / 100).length;
+}
 /** Farther than `share` of the side from the middle, in either direction. */
 const outside = (share: number) => (x: number, y: number) =>
   max(abs(x - 511.5), abs(y - 511.5)) > (1024 * share) / 2;
@@ -156,11 +167,10 @@ test('the adaptive layers: the emblem in colour inside the safe zone, and its wh
   const drawn = foreground.count((pixel) => pixel[3] > 0);
   expect(drawn / foreground.size).toBeGreaterThan(0.08);
   expect(foreground.count((pixel, x, y) => pixel[3] > 0 && outsideSafeZone(x, y))).toBe(0);
-  // In colour: most of it is neither white nor grey.
-  const coloured = foreground.count(
-    (pixel) => pixel[3] > 0 && max(...pixel.slice(0, 3)) - min(...pixel.slice(0, 3)) > 60,
-  );
-  expect(coloured / drawn).toBeGreaterThan(0.5);
+  // In colour, whatever the emblem: drawn by the colour emoji font, its opaque pixels come in
+  // several colours, where a text font's glyph or the silhouette has one.
+  expect(coloursOf(foreground)).toBeGreaterThanOrEqual(4);
+  expect(coloursOf(monochrome)).toBe(1);
   // The silhouette: the emblem's shape, in white.
   const unlike = monochrome.count((pixel, x, y) => {
     const alpha = foreground.at(x, y)[3];
