@@ -12,11 +12,11 @@ import {
 export default ({ config }: ConfigContext): ExpoConfig => {
   const release = releaseSettingsFrom(process.env);
   const startPageUrl = startPageUrlFrom(process.env);
-  // EAS sets EAS_BUILD on its build machines; the local Android builds (scripts/android.mjs)
-  // check the same for themselves.
+  // On EAS's build machines (EAS sets EAS_BUILD), what only they can check; the local Android
+  // builds (scripts/android.mjs) check the release start page and warn themselves.
   if (process.env.EAS_BUILD) checkEasBuild(process.env, startPageUrl);
-  // Only where a build for users is made. Once a build: Expo reads the config in several
-  // processes there, which inherit the mark.
+  // The warning only where a build for users is made, and once a build: Expo reads the config in
+  // several processes there, which inherit the mark.
   const warning = placeholderHostWarning(startPageUrl);
   if (warning && process.env.EAS_BUILD && !process.env.PLACEHOLDER_HOST_WARNED) {
     console.warn(warning);

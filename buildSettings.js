@@ -79,11 +79,10 @@ function startPageUrlFrom(env) {
         `${override}/ (got ${shown}).`,
     );
   }
-  const address = /^https?:\/\/[^\s/]+\/\S*$/.test(override)
-    ? /^https?:\/\/(?:[^\s/@]*@)?(?:\[[^\]]*\]|[^\s/:]*)(?::(\d+))?\//.exec(override)
-    : null;
-  if (address) checkPort(START_URL_SETTING, address[1], override);
-  if (!address || !URL.canParse(override)) {
+  // The port after the host (a name, an address or [an IPv6 address]) and any user name.
+  const port = /^https?:\/\/(?:[^\s/@]*@)?(?:\[[^\]]*\]|[^\s/:]*):(\d+)\//.exec(override)?.[1];
+  checkPort(START_URL_SETTING, port, override);
+  if (!/^https?:\/\/[^\s/]+\/\S*$/.test(override) || !URL.canParse(override)) {
     throw new Error(
       `${START_URL_SETTING} must be an http(s) address, such as https://shop.example.com/ ` +
         `(got ${shown}).`,
