@@ -1,6 +1,7 @@
 import appConfig from './app.config';
 import brand from './brand';
 import {
+  checkReleaseStartPage,
   placeholderHostWarning,
   releaseSettingsFrom,
   startPageUrlFor,
@@ -56,13 +57,23 @@ describe('the configurator host setting', () => {
     [' configurator.example.com', 'got'],
     ['-bad.example.com', 'got'],
     ['example..com', 'got'],
-    ['example.com:0', 'got'],
-    ['example.com:65536', 'got'],
-    ['example.com:70000', 'got'],
+    ['example.com:', 'got'],
     ['user@example.com', 'got'],
   ])('%p stops the build with a message naming the setting', (host, detail) => {
     expect(() => startPageUrlFor(host)).toThrow(/^CONFIGURATOR_HOST must be .*\(/);
     expect(() => startPageUrlFor(host)).toThrow(detail);
+  });
+
+  test.each([
+    ['example.com:0', '0'],
+    ['example.com:65536', '65536'],
+    ['example.com:70000', '70000'],
+    ['demo.test:99999', '99999'],
+    ['demo.test:123456', '123456'],
+  ])('%p stops the build with a message naming the port', (host, port) => {
+    expect(() => startPageUrlFor(host)).toThrow(
+      `CONFIGURATOR_HOST's port must be from 1 to 65535, and ${port} is not (got "${host}").`,
+    );
   });
 
   test('reaches the app through the build config, with the brand', () => {
@@ -115,8 +126,8 @@ describe('a build that opens a placeholder host', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
       // Expo reads the config several times in a command, and in the processes it starts,
-      // which inherit the mark.
-      withSettings({ EAS_BUILD: 'true' }, () => {
+      // which inherit the mark. (A preview build: a production one stops instead, below.)
+      withSettings({ EAS_BUILD: 'true', APP_VARIANT: 'preview' }, () => {
         appConfig(context);
         appConfig(context);
         expect(process.env.PLACEHOLDER_HOST_WARNED).toBe('1');
@@ -145,6 +156,14 @@ describe('the start page of each kind of build', () => {
     [{ CONFIGURATOR_HOST: host, APP_VARIANT: 'development', CONFIGURATOR_START_URL: demo }, demo],
     [{ APP_VARIANT: 'preview', CONFIGURATOR_START_URL: demo }, demo],
     [{ APP_VARIANT: 'preview', CONFIGURATOR_START_URL: staging }, staging],
+    [
+      { APP_VARIANT: 'preview', CONFIGURATOR_START_URL: 'https://[::1]:8443/x' },
+      'https://[::1]:8443/x',
+    ],
+    [
+      { APP_VARIANT: 'preview', CONFIGURATOR_START_URL: 'https://shop.test/?a=1#b' },
+      'https://shop.test/?a=1#b',
+    ],
     [{}, `https://${brand.placeholderHost}/landing.html`],
     // Set but empty is no start page, as when unset.
     [{ CONFIGURATOR_HOST: host, CONFIGURATOR_START_URL: '' }, `https://${host}/landing.html`],
@@ -168,6 +187,8 @@ describe('the start page of each kind of build', () => {
     [{ CONFIGURATOR_HOST: host, APP_VARIANT: '', CONFIGURATOR_START_URL: demo }, production],
     [{ APP_VARIANT: 'preview', CONFIGURATOR_START_URL: 'file:///etc/passwd' }, /http\(s\) address/],
     [{ APP_VARIANT: 'preview', CONFIGURATOR_START_URL: 'http://a b/' }, /http\(s\) address/],
+    [{ APP_VARIANT: 'preview', CONFIGURATOR_START_URL: 'https://a:b/' }, /http\(s\) address/],
+    [{ APP_VARIANT: 'preview', CONFIGURATOR_START_URL: 'https://a%zz/' }, /http\(s\) address/],
     [{ APP_VARIANT: 'release', CONFIGURATOR_HOST: host }, /^APP_VARIANT must be one of/],
     [{ CONFIGURATOR_HOST: '' }, /^CONFIGURATOR_HOST must be .*got ""/],
     [
@@ -176,6 +197,97 @@ describe('the start page of each kind of build', () => {
     ],
   ])('%o stops the build', (env, message) => {
     expect(() => startPageUrlFrom(env)).toThrow(message);
+  });
+});
+
+describe('what a start page says is wrong with it', () => {
+  test.each([
+    [
+      'https://shop.example.nl',
+      'CONFIGURATOR_START_URL must have a path after the host, at least "/", such as https://shop.example.nl/ (got "https://shop.example.nl").',
+    ],
+    [
+      'http://127.0.0.1:8090',
+      'CONFIGURATOR_START_URL must have a path after the host, at least "/", such as http://127.0.0.1:8090/ (got "http://127.0.0.1:8090").',
+    ],
+    [
+      'https://host:99999/x',
+      'CONFIGURATOR_START_URL\'s port must be from 1 to 65535, and 99999 is not (got "https://host:99999/x").',
+    ],
+    [
+      'http://user@127.0.0.1:0/',
+      'CONFIGURATOR_START_URL\'s port must be from 1 to 65535, and 0 is not (got "http://user@127.0.0.1:0/").',
+    ],
+    [
+      'https://[::1]:70000/',
+      'CONFIGURATOR_START_URL\'s port must be from 1 to 65535, and 70000 is not (got "https://[::1]:70000/").',
+    ],
+    [
+      'shop.example.nl/landing.html',
+      'CONFIGURATOR_START_URL must be an http(s) address, such as https://shop.example.com/ (got "shop.example.nl/landing.html").',
+    ],
+  ])('%p', (url, message) => {
+    expect(() => startPageUrlFrom({ APP_VARIANT: 'preview', CONFIGURATOR_START_URL: url })).toThrow(
+      new Error(message),
+    );
+  });
+});
+
+describe('a release build', () => {
+  test.each([
+    ['http://127.0.0.1:8090/landing.html', true],
+    ['http://staging.example.com/', true],
+    ['https://staging.example.com/', false],
+    ['https://configurator.example.com/landing.html', false],
+  ])('with the start page %p stops: %p', (url, stops) => {
+    if (stops) {
+      expect(() => checkReleaseStartPage(url)).toThrow(
+        `CONFIGURATOR_START_URL is plain HTTP (got "${url}"), and a release build allows none`,
+      );
+    } else {
+      expect(() => checkReleaseStartPage(url)).not.toThrow();
+    }
+  });
+});
+
+describe('on an EAS build machine', () => {
+  const host = 'configurator.example.com';
+  const eas = (settings: Record<string, string>) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      return configWith({ EAS_BUILD: 'true', ...settings }).extra?.startPageUrl;
+    } finally {
+      warn.mockRestore();
+    }
+  };
+  const whereEasTakesVariables =
+    /^CONFIGURATOR_HOST is not set on this EAS build machine, so this production build would open https:\/\/.*"env" in eas\.json .* stored with EAS .*\.env\.local is not uploaded/;
+  const cleartext = /^CONFIGURATOR_START_URL is plain HTTP .* a release build allows none/;
+
+  // The profiles of eas.json: development (a debug build), preview, production and e2e-test.
+  test.each([
+    [{ APP_VARIANT: 'production' }, whereEasTakesVariables],
+    [{}, whereEasTakesVariables],
+    [{ APP_VARIANT: 'production', CONFIGURATOR_HOST: host }, `https://${host}/landing.html`],
+    [{ APP_VARIANT: 'preview' }, `https://${brand.placeholderHost}/landing.html`],
+    [{ APP_VARIANT: 'preview', CONFIGURATOR_START_URL: 'http://10.0.2.2:8090/' }, cleartext],
+    [
+      { APP_VARIANT: 'preview', CONFIGURATOR_START_URL: 'https://staging.example.com/' },
+      'https://staging.example.com/',
+    ],
+    [
+      { APP_VARIANT: 'development', CONFIGURATOR_START_URL: 'http://10.0.2.2:8090/' },
+      'http://10.0.2.2:8090/',
+    ],
+  ])('%j: %p', (settings, outcome) => {
+    if (outcome instanceof RegExp) expect(() => eas(settings)).toThrow(outcome);
+    else expect(eas(settings)).toBe(outcome);
+  });
+
+  test('elsewhere a production build for the placeholder only warns, where it builds for users', () => {
+    expect(configWith({}).extra?.startPageUrl).toBe(
+      `https://${brand.placeholderHost}/landing.html`,
+    );
   });
 });
 

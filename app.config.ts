@@ -1,15 +1,22 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import brand from './brand';
-import { placeholderHostWarning, releaseSettingsFrom, startPageUrlFrom } from './buildSettings';
+import {
+  checkEasBuild,
+  placeholderHostWarning,
+  releaseSettingsFrom,
+  startPageUrlFrom,
+} from './buildSettings';
 
 // Expo CLI loads the env files (.env.local and the like) into process.env before this runs.
 export default ({ config }: ConfigContext): ExpoConfig => {
   const release = releaseSettingsFrom(process.env);
   const startPageUrl = startPageUrlFrom(process.env);
-  // Only where a build for users is made: the local Android builds (scripts/android.mjs) warn
-  // themselves, and EAS sets EAS_BUILD on its build machines. Once a build: Expo reads the
-  // config in several processes there, which inherit the mark.
+  // On EAS's build machines (EAS sets EAS_BUILD), what only they can check; the local Android
+  // builds (scripts/android.mjs) check the release start page and warn themselves.
+  if (process.env.EAS_BUILD) checkEasBuild(process.env, startPageUrl);
+  // The warning only where a build for users is made, and once a build: Expo reads the config in
+  // several processes there, which inherit the mark.
   const warning = placeholderHostWarning(startPageUrl);
   if (warning && process.env.EAS_BUILD && !process.env.PLACEHOLDER_HOST_WARNED) {
     console.warn(warning);

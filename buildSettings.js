@@ -14,7 +14,7 @@ const START_URL_SETTING = 'CONFIGURATOR_START_URL';
 const VARIANTS = ['development', 'preview', 'production'];
 
 const LABEL = '[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?';
-const HOST = new RegExp(`^${LABEL}(?:\\.${LABEL})*(?::(\\d{1,5}))?$`, 'i');
+const HOST = new RegExp(`^${LABEL}(?:\\.${LABEL})*(?::(\\d+))?$`, 'i');
 
 /** @typedef {Record<string, string | undefined>} Env */
 
@@ -28,15 +28,28 @@ const HOST = new RegExp(`^${LABEL}(?:\\.${LABEL})*(?::(\\d{1,5}))?$`, 'i');
 function startPageUrlFor(host) {
   const value = host ?? '';
   const match = HOST.exec(value);
-  const port = match?.[1] === undefined ? undefined : Number(match[1]);
-  if (!match || value.length > 253 || (port !== undefined && (port < 1 || port > 65535))) {
+  if (!match || value.length > 253) {
     const shown = host === undefined ? 'it is not set' : `got ${JSON.stringify(host)}`;
     throw new Error(
       `${HOST_SETTING} must be the configurator site's host name, such as ` +
         `configurator.example.com, without scheme, path or spaces (${shown}).`,
     );
   }
+  checkPort(HOST_SETTING, match[1], value);
   return `https://${value.toLowerCase()}/landing.html`;
+}
+
+/**
+ * Throws a message naming the setting and the port when a port is outside 1 to 65535.
+ * @param {string} setting
+ * @param {string | undefined} port the digits after the host's colon, if any
+ * @param {string} value the setting's value
+ */
+function checkPort(setting, port, value) {
+  if (port === undefined || (Number(port) >= 1 && Number(port) <= 65535)) return;
+  throw new Error(
+    `${setting}'s port must be from 1 to 65535, and ${port} is not (got ${JSON.stringify(value)}).`,
+  );
 }
 
 /**
@@ -47,10 +60,7 @@ function startPageUrlFor(host) {
  * @returns {string}
  */
 function startPageUrlFrom(env) {
-  const variant = env[VARIANT_SETTING] || 'production';
-  if (!VARIANTS.includes(variant)) {
-    throw new Error(`${VARIANT_SETTING} must be one of ${VARIANTS.join(', ')} (got "${variant}").`);
-  }
+  const variant = variantFrom(env);
   const override = env[START_URL_SETTING];
   if (!override) return startPageUrlFor(env[HOST_SETTING] ?? brand.placeholderHost);
   if (variant === 'production') {
@@ -61,10 +71,74 @@ function startPageUrlFrom(env) {
         `${VARIANT_SETTING}=development.`,
     );
   }
-  if (!/^https?:\/\/[^\s/]+\/\S*$/.test(override)) {
-    throw new Error(`${START_URL_SETTING} must be an http(s) address (got "${override}").`);
+  const shown = JSON.stringify(override);
+  // A bare origin: what it lacks is the path, so say that.
+  if (/^https?:\/\/[^\s/?#]+$/.test(override)) {
+    throw new Error(
+      `${START_URL_SETTING} must have a path after the host, at least "/", such as ` +
+        `${override}/ (got ${shown}).`,
+    );
+  }
+  // The port after the host (a name, an address or [an IPv6 address]) and any user name.
+  const port = /^https?:\/\/(?:[^\s/@]*@)?(?:\[[^\]]*\]|[^\s/:]*):(\d+)\//.exec(override)?.[1];
+  checkPort(START_URL_SETTING, port, override);
+  if (!/^https?:\/\/[^\s/]+\/\S*$/.test(override) || !URL.canParse(override)) {
+    throw new Error(
+      `${START_URL_SETTING} must be an http(s) address, such as https://shop.example.com/ ` +
+        `(got ${shown}).`,
+    );
   }
   return override;
+}
+
+/**
+ * The build's variant: `APP_VARIANT`, production when unset or empty.
+ * @param {Env} env
+ * @returns {string}
+ */
+function variantFrom(env) {
+  const variant = env[VARIANT_SETTING] || 'production';
+  if (!VARIANTS.includes(variant)) {
+    throw new Error(`${VARIANT_SETTING} must be one of ${VARIANTS.join(', ')} (got "${variant}").`);
+  }
+  return variant;
+}
+
+/**
+ * Stops a release build whose start page is plain HTTP: release builds allow no cleartext
+ * traffic (plugins/withAndroidPrivacy), so the app could not load it.
+ * @param {string} startPageUrl the build's start page, from startPageUrlFrom
+ */
+function checkReleaseStartPage(startPageUrl) {
+  if (!/^http:/i.test(startPageUrl)) return;
+  throw new Error(
+    `${START_URL_SETTING} is plain HTTP (got "${startPageUrl}"), and a release build allows ` +
+      'none, so the app could not load it: use an https address, or make a debug build ' +
+      '(npm run android, or npm run android:demo for the demo site).',
+  );
+}
+
+/**
+ * What an EAS build machine checks besides. It has only the variables of the build profile's
+ * `env` in eas.json and those stored with EAS, none of the shell or the env files of the machine
+ * that asked for the build, so a production build without the host would reach users opening the
+ * placeholder. Its profiles make release builds, all but the development one (eas.json).
+ * @param {Env} env
+ * @param {string} startPageUrl the build's start page, from startPageUrlFrom
+ */
+function checkEasBuild(env, startPageUrl) {
+  const variant = variantFrom(env);
+  if (variant === 'production' && env[HOST_SETTING] === undefined) {
+    throw new Error(
+      `${HOST_SETTING} is not set on this EAS build machine, so this production build would ` +
+        `open ${startPageUrl}, a placeholder that never resolves. EAS takes a build's ` +
+        'variables from the build profile\'s "env" in eas.json and from the variables stored ' +
+        "with EAS for its environment (eas env:create, or the project's environment " +
+        'variables on expo.dev); .env.local is not uploaded, and the shell that ran eas build ' +
+        "is not the build machine's.",
+    );
+  }
+  if (variant !== 'development') checkReleaseStartPage(startPageUrl);
 }
 
 /**
@@ -130,6 +204,8 @@ function releaseSettingsFrom(env) {
 module.exports = {
   startPageUrlFor,
   startPageUrlFrom,
+  checkReleaseStartPage,
+  checkEasBuild,
   placeholderHostWarning,
   releaseSettingsFrom,
 };

@@ -111,7 +111,8 @@ test.each(flows)('%s parses, targets the app and uses Maestro commands', (file) 
   expect(documents).toHaveLength(2);
   for (const document of documents) expect(document.errors).toEqual([]);
   const [config, steps] = documents.map((document) => document.toJS());
-  expect(config.appId).toBe('com.tavrinel.configurator');
+  // The package of the build settings, which npm run test:android passes (-e APP_ID=…).
+  expect(config.appId).toBe('${APP_ID}');
   expect(config.tags).toEqual([expect.stringMatching(/^(any-site|demo-site)$/)]);
   expect(Array.isArray(steps) && steps.length).toBeGreaterThan(0);
   for (const step of steps) {

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { isDeepStrictEqual } from 'node:util';
 import { inflateSync } from 'node:zlib';
 
 import brand from '../brand';
@@ -92,8 +93,33 @@ function pngPixels(file: string) {
 
 const off = (pixel: Pixel, expected: Pixel) =>
   max(...pixel.map((value, i) => abs(value - expected[i])));
-/** The brand gradient's pixels: blue well above red. */
-const isBrandBlue = (pixel: Pixel) => pixel[2] - pixel[0] > 100;
+const [gradientFrom, gradientTo] = [rgb(brand.blue), rgb(brand.deepBlue)];
+const gradientStep = [0, 1, 2].map((i) => gradientTo[i] - gradientFrom[i]);
+const gradientLength = gradientStep.reduce((sum, step) => sum + step * step, 0);
+/**
+ * The brand gradient's pixels, whatever the brand's colours: on the line from the brand blue to
+ * the deep blue, give or take a little rounding.
+ */
+const isBrandGradient = (pixel: Pixel) => {
+  let dot = 0;
+  for (let i = 0; i < 3; i++) dot += (pixel[i] - gradientFrom[i]) * gradientStep[i];
+  const along = gradientLength === 0 ? 0 : min(1, max(0, dot / gradientLength));
+  for (let i = 0; i < 3; i++) {
+    if (abs(pixel[i] - gradientFrom[i] - along * gradientStep[i]) > 6) return false;
+  }
+  return true;
+};
+/** How many colours (3 bits a channel) hold at least 1 % of a layer's opaque pixels each. */
+function coloursOf(layer: ReturnType<typeof pngPixels>) {
+  const counts = new Map<number, number>();
+  const opaque = layer.count((pixel) => {
+    if (pixel[3] < 255) return false;
+    const colour = ((pixel[0] >> 5) << 6) | ((pixel[1] >> 5) << 3) | (pixel[2] >> 5);
+    counts.set(colour, (counts.get(colour) ?? 0) + 1);
+    return true;
+  });
+  return [...counts.values()].filter((count) => count >= opaque / 100).length;
+}
 /** Farther than `share` of the side from the middle, in either direction. */
 const outside = (share: number) => (x: number, y: number) =>
   max(abs(x - 511.5), abs(y - 511.5)) > (1024 * share) / 2;
@@ -107,7 +133,13 @@ test.each([
   ['adaptive-icon-foreground.png', { emblem: brand.emblem }],
   ['adaptive-icon-monochrome.png', { emblem: brand.emblem, silhouette: true }],
 ])('%s was made from the brand as brand.js has it now', (file, brandValues) => {
-  expect(madeFrom(file)).toEqual(brandValues);
+  const made = madeFrom(file);
+  if (!isDeepStrictEqual(made, brandValues)) {
+    throw new Error(
+      `assets/${file} is stale: it was made from ${JSON.stringify(made)}, and brand.js has ` +
+        `${JSON.stringify(brandValues)}. Run \`npm run make:icons\`.`,
+    );
+  }
 });
 
 test.each([
@@ -125,8 +157,8 @@ test('the legacy icon is the emblem, large, on the brand gradient', () => {
   expect(off(at(0, 0), rgb(brand.blue))).toBeLessThanOrEqual(3);
   expect(off(at(1023, 1023), rgb(brand.deepBlue))).toBeLessThanOrEqual(3);
   // A border of an eighth all round is the gradient alone; the emblem fills much of the rest.
-  expect(count((pixel, x, y) => outside(3 / 4)(x, y) && !isBrandBlue(pixel))).toBe(0);
-  expect(count((pixel) => !isBrandBlue(pixel)) / size).toBeGreaterThan(0.15);
+  expect(count((pixel, x, y) => outside(3 / 4)(x, y) && !isBrandGradient(pixel))).toBe(0);
+  expect(count((pixel) => !isBrandGradient(pixel)) / size).toBeGreaterThan(0.15);
 });
 
 test('the adaptive layers: the emblem in colour inside the safe zone, and its white silhouette', () => {
@@ -135,11 +167,10 @@ test('the adaptive layers: the emblem in colour inside the safe zone, and its wh
   const drawn = foreground.count((pixel) => pixel[3] > 0);
   expect(drawn / foreground.size).toBeGreaterThan(0.08);
   expect(foreground.count((pixel, x, y) => pixel[3] > 0 && outsideSafeZone(x, y))).toBe(0);
-  // In colour: most of it is neither white nor grey.
-  const coloured = foreground.count(
-    (pixel) => pixel[3] > 0 && max(...pixel.slice(0, 3)) - min(...pixel.slice(0, 3)) > 60,
-  );
-  expect(coloured / drawn).toBeGreaterThan(0.5);
+  // In colour, whatever the emblem: drawn by the colour emoji font, its opaque pixels come in
+  // several colours, where a text font's glyph or the silhouette has one.
+  expect(coloursOf(foreground)).toBeGreaterThanOrEqual(4);
+  expect(coloursOf(monochrome)).toBe(1);
   // The silhouette: the emblem's shape, in white.
   const unlike = monochrome.count((pixel, x, y) => {
     const alpha = foreground.at(x, y)[3];

@@ -15,6 +15,11 @@ import {
 } from './harness.mjs';
 
 const PORTRAIT = { width: 412, height: 915 };
+/** A brand colour (#RRGGBB) as Chromium's computed style writes it, with an opacity below 1. */
+const cssColour = (hex, opacity) => {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return opacity === undefined ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${opacity})`;
+};
 const LANDSCAPE = { width: 915, height: 412 };
 
 let build, app, site, browser;
@@ -86,7 +91,10 @@ describe('the splash', () => {
         height: box.height,
       };
     });
-    assert.match(gradient.image, /rgb\(59, 130, 246\).*rgb\(29, 78, 216\)/);
+    const [from, to] = [brand.blue, brand.deepBlue].map((hex) =>
+      cssColour(hex).replace(/[()]/g, '\\$&'),
+    );
+    assert.match(gradient.image, new RegExp(`${from}.*${to}`));
     assert.deepEqual([gradient.width, gradient.height], [PORTRAIT.width, PORTRAIT.height]);
     assert.deepEqual(
       await computed(
@@ -102,7 +110,7 @@ describe('the splash', () => {
       },
     );
     assert.deepEqual(
-      await computed(page.getByText('Configurator', { exact: true }), 'fontSize', 'color'),
+      await computed(page.getByText(brand.splashSubtitle, { exact: true }), 'fontSize', 'color'),
       {
         fontSize: '18px',
         color: 'rgba(255, 255, 255, 0.7)',
@@ -311,7 +319,9 @@ describe('for screen readers and keyboards', () => {
     const { context, page } = await openApp();
     assert.equal(
       await page.locator('body').ariaSnapshot(),
-      ['- text: Tavrinel Configurator', '- progressbar:', '  - img'].join('\n'),
+      [`- text: ${brand.splashTitle} ${brand.splashSubtitle}`, '- progressbar:', '  - img'].join(
+        '\n',
+      ),
     );
     await context.close();
   });
@@ -357,7 +367,7 @@ describe('for screen readers and keyboards', () => {
       assert.equal(focused, 'Opnieuw proberen');
       assert.equal(
         (await computed(page.getByTestId('button-highlight'), 'backgroundColor')).backgroundColor,
-        'rgba(59, 130, 246, 0.1)',
+        cssColour(brand.blue, 0.1),
       );
       // Each press is a retry: its probe and frame reach the (held) site.
       await page.keyboard.press('Enter');

@@ -9,16 +9,12 @@ import { homedir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { placeholderHostWarning } from '../buildSettings.js';
+import { checkReleaseStartPage, placeholderHostWarning } from '../buildSettings.js';
 import { androidSdkFrom } from './androidSdk.js';
 import { demoSiteStartFrom } from './demoSitePort.js';
 import { exitUnlessInstalled } from './installCheck.js';
-import {
-  configErrorMessage,
-  configModeFor,
-  nativeProjectStep,
-  projectStamp,
-} from './nativeProject.js';
+import { evaluatedConfig } from './expoConfig.js';
+import { configModeFor, nativeProjectStep, projectStamp } from './nativeProject.js';
 import { serveDemoSite } from './serveDemoSite.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -50,13 +46,16 @@ if (demo) {
 }
 
 // Config and prebuild load the env files that run:android loads for this variant.
-const config = spawnSync('npx', ['expo', 'config', '--json', '--type', 'prebuild'], {
-  cwd: root,
-  env: { ...env, __EXPO_CONFIG_MODE: mode },
-  encoding: 'utf8',
-});
-if (config.status !== 0) stop(configErrorMessage(config.stderr ?? ''));
-const evaluated = JSON.parse(config.stdout);
+const config = evaluatedConfig(root, env, mode);
+if ('problem' in config) stop(config.problem);
+const evaluated = config.config;
+if (mode === 'production') {
+  try {
+    checkReleaseStartPage(evaluated.extra.startPageUrl);
+  } catch (error) {
+    stop(error.message);
+  }
+}
 // From the evaluated config: the env files have their say, as in the build.
 const warning = placeholderHostWarning(evaluated.extra.startPageUrl);
 if (warning) console.warn(demo ? warning : `${warning} For the demo site: npm run android:demo.`);

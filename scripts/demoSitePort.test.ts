@@ -40,7 +40,7 @@ describe('the start page of a build with the demo site', () => {
 
   test("a start page the build would refuse stops it with the build's message", () => {
     expect(() => demoSiteStartFrom({ CONFIGURATOR_START_URL: 'file:///etc/passwd' })).toThrow(
-      'CONFIGURATOR_START_URL must be an http(s) address (got "file:///etc/passwd").',
+      'CONFIGURATOR_START_URL must be an http(s) address, such as https://shop.example.com/ (got "file:///etc/passwd").',
     );
   });
 });

@@ -12,15 +12,17 @@ import {
 } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 // The local commands (`npm start`, `npm run android`, `npm run android:demo`,
 // `npm run test:android`) run for real in a copy of the project, with stand-ins for the tools they
 // start: npx (Expo CLI), adb and maestro. The stand-ins record how they were called and act as
-// much as the commands depend on: `expo config` applies the copy's own build settings, prebuild
-// makes android/, and `expo start` and `expo run:android` load the start page they were given,
-// as the app would.
+// much as the commands depend on: `expo config` applies the copy's own build settings, with the
+// copy's .env.local as Expo CLI loads it, prebuild makes android/, `expo start` and
+// `expo run:android` load the start page they were given, as the app would, maestro fails the
+// flow FAKE_FAILING_FLOW names, and adb reports FAKE_SETTING (else "null", a setting the device
+// never had) for any setting, and root for `id -u` when FAKE_ADB_ROOT is set.
 
 const root = join(__dirname, '..');
 const PLACEHOLDER_WARNING = /Warning: this build opens \S+, on a placeholder host/g;
@@ -37,7 +39,7 @@ const SETTINGS = [
 ];
 
 const FAKE_TOOL = `
-const { appendFileSync, mkdirSync } = require('node:fs');
+const { appendFileSync, existsSync, mkdirSync, readFileSync } = require('node:fs');
 const { basename, join } = require('node:path');
 const env = process.env;
 const tool = basename(process.argv[1]);
@@ -47,6 +49,12 @@ record({ tool, args, variant: env.APP_VARIANT, startUrl: env.CONFIGURATOR_START_
 const command = tool === 'npx' ? args.slice(0, 2).join(' ') : tool + ' ' + args[0];
 (async () => {
   if (command === 'expo config') {
+    // Expo CLI's env files: what the environment already has wins.
+    const file = join(process.cwd(), '.env.local');
+    const lines = existsSync(file) ? readFileSync(file, 'utf8').split('\\n') : [];
+    for (const [, name, value] of lines.map((line) => /^(\\w+)=(.*)$/.exec(line) ?? [])) {
+      if (name && env[name] === undefined) env[name] = value;
+    }
     const settings = require(join(process.cwd(), 'buildSettings.js'));
     try {
       const release = settings.releaseSettingsFrom(env);
@@ -66,7 +74,11 @@ const command = tool === 'npx' ? args.slice(0, 2).join(' ') : tool + ' ' + args[
     const answer = await fetch(url).then((response) => response.status, () => 'unreachable');
     record({ opened: url, answer });
   } else if (command === 'adb shell' && args.includes('get')) {
-    console.log('null');
+    console.log(env.FAKE_SETTING ?? 'null');
+  } else if (command === 'adb shell' && args[1] === 'id') {
+    console.log(env.FAKE_ADB_ROOT ? '0' : '2000');
+  } else if (tool === 'maestro' && env.FAKE_FAILING_FLOW && args.includes(env.FAKE_FAILING_FLOW)) {
+    process.exit(1);
   }
 })();
 `;
@@ -178,6 +190,32 @@ async function otherProgram(): Promise<Server> {
   return server;
 }
 
+describe('before npm install', () => {
+  const scripts = Object.keys(
+    JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).scripts as Record<string, string>,
+  );
+  // What needs nothing installed: the install's own step, and the JVM tests, which say what
+  // they lack themselves.
+  const needsInstall = scripts.filter((name) => !['postinstall', 'test:jvm'].includes(name));
+
+  test.each(needsInstall)('npm run %s asks for it in one line and starts nothing', async (name) => {
+    rmSync(join(project, 'node_modules'), { recursive: true });
+    cpSync(join(root, 'package.json'), join(project, 'package.json'));
+    const child = spawn('npm', ['run', '--silent', name], {
+      cwd: project,
+      env: { ...process.env, PATH: `${bin}:${dirname(process.execPath)}:${process.env.PATH}` },
+    });
+    let stderr = '';
+    child.stderr.on('data', (chunk) => (stderr += chunk));
+    const status = await new Promise((resolve) => child.on('close', resolve));
+    expect(status).not.toBe(0);
+    expect(stderr.trim()).toBe(
+      'The dependencies are not installed (no node_modules/expo): run `npm install` first.',
+    );
+    expect(existsSync(join(project, 'calls.jsonl'))).toBe(false);
+  });
+});
+
 describe('npm run android', () => {
   test('before npm install, asks for it and starts nothing', async () => {
     rmSync(join(project, 'node_modules'), { recursive: true });
@@ -196,6 +234,24 @@ describe('npm run android', () => {
       'APP_VERSION must be major.minor.patch, like 1.2.0 (got "1.0.0-beta").',
     );
     expect(commands(result.calls)).toEqual(['npx expo config']);
+  });
+
+  test('a release build stops at a plain-HTTP start page, which it could not load', async () => {
+    const result = await run('android.mjs', ['--variant', 'release'], {
+      APP_VARIANT: 'preview',
+      CONFIGURATOR_START_URL: 'http://192.168.1.20:8090/landing.html',
+    });
+    expect(result.status).toBe(1);
+    expect(result.stderr.trim()).toMatch(
+      /^CONFIGURATOR_START_URL is plain HTTP \(got "http:\/\/192\.168\.1\.20:8090\/landing\.html"\), and a release build allows none, [^\n]*$/,
+    );
+    expect(commands(result.calls)).toEqual(['npx expo config']);
+    // A debug build of the same variant may open it.
+    const debug = await run('android.mjs', [], {
+      APP_VARIANT: 'preview',
+      CONFIGURATOR_START_URL: 'http://192.168.1.20:8090/landing.html',
+    });
+    expect(debug.status).toBe(0);
   });
 
   test('without the Android SDK, stops before android/ is made, saying what to do', async () => {
@@ -226,6 +282,23 @@ describe('npm run android', () => {
     expect(existsSync(join(project, '.android-stamp.json'))).toBe(true);
   });
 
+  test('a prebuild that fails while making android/ again leaves no record of the old one', async () => {
+    expect((await run('android.mjs')).status).toBe(0);
+    const failed = await run('android.mjs', [], {
+      ANDROID_PACKAGE: 'nl.example.boats',
+      FAKE_PREBUILD_STATUS: '1',
+    });
+    expect(commands(failed.calls)).toEqual(['npx expo config', 'npx expo prebuild']);
+    expect(existsSync(join(project, '.android-stamp.json'))).toBe(false);
+    // Back to the first settings: the half-made android/ is not taken for the first one.
+    const back = await run('android.mjs');
+    expect(commands(back.calls)).toEqual([
+      'npx expo config',
+      'npx expo prebuild',
+      'npx expo run:android',
+    ]);
+  });
+
   test('makes android/ again when a plugin changed, not when only the start page did', async () => {
     await run('android.mjs');
     const again = await run('android.mjs', [], { CONFIGURATOR_HOST: 'shop.example.com' });
@@ -249,6 +322,13 @@ describe('npm run android', () => {
     }
     const real = await run('android.mjs', [], { CONFIGURATOR_HOST: 'shop.example.com' });
     expect(real.stderr).not.toMatch(PLACEHOLDER_WARNING);
+  });
+
+  test('a host set in .env.local is the build’s: no placeholder warning', async () => {
+    writeFileSync(join(project, '.env.local'), 'CONFIGURATOR_HOST=shop.example.com\n');
+    const result = await run('android.mjs');
+    expect(result.status).toBe(0);
+    expect(result.stderr).not.toMatch(PLACEHOLDER_WARNING);
   });
 });
 
@@ -299,6 +379,21 @@ describe('npm run android:demo', () => {
   });
 });
 
+describe('a start page with a port out of range', () => {
+  test.each([
+    ['npm start', 'preview.mjs', []],
+    ['npm run android:demo', 'android.mjs', ['--demo']],
+  ])('%s says so in one line, naming the port, and starts nothing', async (_, script, args) => {
+    const result = await run(script, args, { CONFIGURATOR_START_URL: 'https://host:99999/x' });
+    expect(result.status).toBe(1);
+    expect(result.stderr.trim()).toBe(
+      'CONFIGURATOR_START_URL\'s port must be from 1 to 65535, and 99999 is not (got "https://host:99999/x").',
+    );
+    expect(result.stdout).toBe('');
+    expect(result.calls).toEqual([]);
+  });
+});
+
 describe('npm start', () => {
   test('an empty CONFIGURATOR_START_URL opens the demo site; the app’s address is said', async () => {
     const result = await run('preview.mjs', [], { CONFIGURATOR_START_URL: '' });
@@ -331,7 +426,9 @@ describe('npm run test:android', () => {
       const result = await run('test-android.mjs');
       expect(result.status).toBe(0);
       expect(result.stdout).toContain(`The demo site is already served on port ${port}`);
-      expect(commands(result.calls)).toContain('maestro test .maestro');
+      expect(result.calls).toContainEqual(
+        expect.objectContaining({ tool: 'maestro', args: expect.arrayContaining(['.maestro']) }),
+      );
     } finally {
       stopSite();
     }
@@ -344,9 +441,88 @@ describe('npm run test:android', () => {
       expect(result.status).toBe(1);
       expect(result.stderr.trim().split('\n')).toHaveLength(1);
       expect(result.stderr).toContain('set DEMO_SITE_PORT to a free port');
-      expect(commands(result.calls)).toEqual([]);
+      expect(commands(result.calls)).toEqual(['npx expo config']);
     } finally {
       server.close();
     }
+  });
+});
+
+describe('npm run test:android and the device', () => {
+  const maestroRuns = (calls: Call[]) => calls.filter((call) => call.tool === 'maestro');
+  const settingCalls = (calls: Call[]) =>
+    calls
+      .filter((call) => call.tool === 'adb' && call.args[1] === 'settings')
+      .map((call) => call.args.slice(2).join(' '));
+
+  test.each([
+    ['the default package', {}, 'com.tavrinel.configurator'],
+    ['ANDROID_PACKAGE', { ANDROID_PACKAGE: 'nl.example.boats' }, 'nl.example.boats'],
+    [
+      'ANDROID_PACKAGE in .env.local',
+      { envFile: 'ANDROID_PACKAGE=nl.example.boats' },
+      'nl.example.boats',
+    ],
+  ])('every flow aims at the package of the build settings: %s', async (_, given, appId) => {
+    const { envFile, ...settings } = given as Record<string, string>;
+    if (envFile) writeFileSync(join(project, '.env.local'), `${envFile}\n`);
+    const result = await run('test-android.mjs', [], settings);
+    expect(result.status).toBe(0);
+    const runs = maestroRuns(result.calls);
+    // The flows at the top level, then the text-zoom halves, the windowed and the large-text ones.
+    expect(runs.length).toBeGreaterThanOrEqual(5);
+    for (const { args } of runs)
+      expect(args.slice(0, 3)).toEqual(['test', '-e', `APP_ID=${appId}`]);
+    const started = result.calls.find((call) => call.tool === 'adb' && call.args.includes('start'));
+    expect(started?.args).toContain(`${appId}/.MainActivity`);
+  });
+
+  test.each([
+    ['the flows at the top level', '.maestro'],
+    ['the first text-zoom half', '.maestro/text-zoom/1-open-the-page.yaml'],
+    ['the second text-zoom half', '.maestro/text-zoom/2-larger-font.yaml'],
+    ['the first renderer-kill half', '.maestro/renderer-kill/1-second-page-then-home.yaml'],
+    ['the second renderer-kill half', '.maestro/renderer-kill/2-back-through-history.yaml'],
+    ['the windowed flow', '.maestro/windowed/keyboard-near-bottom.yaml'],
+    ['the large-text flow', '.maestro/large-text/offline-landscape.yaml'],
+  ])('a failing run of %s fails the command', async (_, flow) => {
+    const result = await run('test-android.mjs', [], {
+      FAKE_FAILING_FLOW: flow,
+      FAKE_ADB_ROOT: '1',
+    });
+    expect(maestroRuns(result.calls).some((call) => call.args.includes(flow))).toBe(true);
+    expect(result.status).toBe(1);
+  });
+
+  test('with every flow passing, as root, it passes', async () => {
+    const result = await run('test-android.mjs', [], { FAKE_ADB_ROOT: '1' });
+    expect(result.status).toBe(0);
+    expect(maestroRuns(result.calls)).toHaveLength(7);
+  });
+
+  test.each([
+    ['never set ("null")', 'null', ['delete system font_scale']],
+    ['empty', '', ['delete system font_scale']],
+    ['1.15', '1.15', ['put system font_scale 1.15']],
+  ])('a setting the device had %s is put back as it was', async (_, value, back) => {
+    const result = await run('test-android.mjs', [], { FAKE_SETTING: value });
+    const fontScale = settingCalls(result.calls).filter((call) => call.includes(' font_scale'));
+    // Each of the two font-size rounds ends with the device's own value again.
+    expect(fontScale.filter((call) => !call.startsWith('get'))).toEqual([
+      'put system font_scale 1.0',
+      'put system font_scale 1.3',
+      ...back,
+      'put system font_scale 2.0',
+      ...back,
+    ]);
+    expect(settingCalls(result.calls)).not.toContainEqual(expect.stringMatching(/ null$/));
+  });
+
+  test('without the Android SDK or an adb, says what to install, once', async () => {
+    const result = await run('test-android.mjs', [], { ANDROID_HOME: '' });
+    expect(result.status).toBe(1);
+    expect(result.stderr.trim()).toMatch(/^No Android SDK: ANDROID_HOME is not set, [^\n]*$/);
+    expect(result.stderr).not.toContain('No adb');
+    expect(maestroRuns(result.calls)).toEqual([]);
   });
 });

@@ -8,15 +8,20 @@
 // killed in the background between two flows, as Android does for memory (this needs adb as
 // root: an emulator image without Google Play); the keyboard in a free-form window, which does
 // not start at the top of the screen; and the large-text flows, at the largest font size (2.0)
-// in landscape.
+// in landscape. The flows name the app as ${APP_ID}: the package of the build settings, as the
+// build has it (env files included), passed to every run.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { homedir } from 'node:os';
+import { fileURLToPath } from 'node:url';
 
 import { androidSdkFrom } from './androidSdk.js';
 import { demoSitePortFrom } from './demoSitePort.js';
+import { evaluatedConfig } from './expoConfig.js';
+import { exitUnlessInstalled } from './installCheck.js';
 import { serveDemoSite } from './serveDemoSite.mjs';
 
+const root = fileURLToPath(new URL('..', import.meta.url));
 let port;
 try {
   port = demoSitePortFrom(process.env);
@@ -24,12 +29,21 @@ try {
   console.error(error.message);
   process.exit(1);
 }
+exitUnlessInstalled(root);
+// A development build, as npm run android:demo makes.
+const config = evaluatedConfig(root, process.env, 'development');
+if ('problem' in config) {
+  console.error(config.problem);
+  process.exit(1);
+}
+const APP = config.config.android.package;
 // The SDK's adb, as Expo CLI uses it; without an SDK, whichever adb is on the PATH.
 const found = androidSdkFrom(process.env, homedir(), process.platform, existsSync);
 const adbPath = 'adb' in found ? found.adb : 'adb';
-const APP = 'com.tavrinel.configurator';
 const run = (command, args) => spawnSync(command, args, { stdio: 'inherit' });
-const maestro = (...args) => run('maestro', ['test', ...args]).status ?? 1;
+/** `maestro test …` for the app; its exit status. */
+const maestroTest = (...args) => run('maestro', ['test', '-e', `APP_ID=${APP}`, ...args]);
+const maestro = (...args) => maestroTest(...args).status ?? 1;
 /** `adb shell …`, its output as text. */
 const adbShell = (...args) => spawnSync(adbPath, ['shell', ...args], { encoding: 'utf8' });
 /** `adb shell settings <verb> <namespace> <name> [value]`. */
@@ -121,7 +135,8 @@ let status = 1;
 try {
   const reverse = run(adbPath, ['reverse', `tcp:${port}`, `tcp:${port}`]);
   if (reverse.error?.code === 'ENOENT') {
-    console.error(`No adb: ${'problem' in found ? found.problem : adbPath}`);
+    // Without an SDK, what to install; with one, its adb went missing.
+    console.error('problem' in found ? found.problem : `No adb at ${adbPath}.`);
   } else if (reverse.error || reverse.status !== 0) {
     console.error(
       "adb reverse failed (adb's reason is above), most often as no emulator or device is " +
@@ -129,7 +144,7 @@ try {
         'with USB debugging on; `adb devices` lists what adb sees.',
     );
   } else {
-    const flows = run('maestro', ['test', ...process.argv.slice(2), '.maestro']);
+    const flows = maestroTest(...process.argv.slice(2), '.maestro');
     if (flows.error) console.error('Maestro is not on the PATH: see https://maestro.dev.');
     status = flows.status ?? 1;
     if (!flows.error) {

@@ -7,6 +7,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { TavrinelApp } from './TavrinelApp';
 import { registerWebView } from '../platform/WebView';
 import { nativeModule } from '../screens/testing';
+import brand from '../../brand';
 
 registerWebView();
 const checkWebView = nativeModule().checkWebView;
@@ -44,14 +45,14 @@ test.each([
   '%s: opens on the splash, and nothing touches the network before the hand-over',
   async (_, props) => {
     await render(<TavrinelApp {...props} />);
-    expect(screen.getByText('Tavrinel')).toBeOnTheScreen();
+    expect(screen.getByText(brand.splashTitle)).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTime(1999));
     expect(webView()).toBeNull();
     expect(getNetworkStateAsync).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTime(1));
     expect(webView()).not.toBeNull();
     expect(getNetworkStateAsync).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('Tavrinel')).toBeNull();
+    expect(screen.queryByText(brand.splashTitle)).toBeNull();
   },
 );
 
@@ -94,7 +95,7 @@ test('back after the hand-over never brings the splash back nor closes the app',
   await act(() => jest.advanceTimersByTime(2000));
   await pressBack();
   await pressBack();
-  expect(screen.queryByText('Tavrinel')).toBeNull();
+  expect(screen.queryByText(brand.splashTitle)).toBeNull();
   expect(webView()).not.toBeNull();
   expect(exitApp).not.toHaveBeenCalled();
 });
@@ -103,11 +104,11 @@ describe('a return: the activity recreated with its saved state', () => {
   test('shows the web view screen at once, with no splash ever, and asks for the connectivity', async () => {
     await render(<TavrinelApp restored />);
     expect(webView()).not.toBeNull();
-    expect(screen.queryByText('Tavrinel')).toBeNull();
+    expect(screen.queryByText(brand.splashTitle)).toBeNull();
     expect(getNetworkStateAsync).toHaveBeenCalledTimes(1);
     expect(statusBarStyle()).toBe('dark');
     await act(() => jest.advanceTimersByTime(5000));
-    expect(screen.queryByText('Tavrinel')).toBeNull();
+    expect(screen.queryByText(brand.splashTitle)).toBeNull();
     expect(webView()).not.toBeNull();
   });
 
@@ -122,6 +123,6 @@ describe('a return: the activity recreated with its saved state', () => {
     await render(<TavrinelApp restored />);
     await pressBack();
     expect(exitApp).not.toHaveBeenCalled();
-    expect(screen.queryByText('Tavrinel')).toBeNull();
+    expect(screen.queryByText(brand.splashTitle)).toBeNull();
   });
 });

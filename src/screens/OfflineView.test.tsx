@@ -121,11 +121,11 @@ test.each([
 
 test.each([
   [false, false, 'transparent'],
-  [true, false, '#3B82F61A'],
-  [true, true, '#3B82F61A'],
-  [false, true, '#3B82F614'],
+  [true, false, `${brand.blue}1A`],
+  [true, true, `${brand.blue}1A`],
+  [false, true, `${brand.blue}14`],
 ])('pressed or focused %p, hovered %p: highlight %p', (pressedOrFocused, hovered, colour) => {
-  expect(highlight('#3B82F6', pressedOrFocused, hovered)).toBe(colour);
+  expect(highlight(brand.blue, pressedOrFocused, hovered)).toBe(colour);
 });
 
 describe.each([
@@ -137,9 +137,9 @@ describe.each([
     expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
     expect(retryButton()).toBeOnTheScreen();
     // Hidden: without includeHiddenElements the queries see what a screen reader sees.
-    expect(screen.queryByText('⛵')).toBeNull();
+    expect(screen.queryByText(brand.emblem)).toBeNull();
     expect(screen.queryByText('\uE5D5')).toBeNull();
-    expect(screen.getByText('⛵', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByText(brand.emblem, { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   test('TalkBack’s focus goes to the title once as it appears, not on each retry', async () => {
@@ -180,7 +180,7 @@ describe('the retry button from a keyboard', () => {
     expect(retryButton().props.focusable).toBe(true);
     // Android's focus change, as React Native reports it (topFocus, topBlur).
     await fireEvent(retryButton(), 'focus', { nativeEvent: {} });
-    expect(highlighted()).toBe('#3B82F61A');
+    expect(highlighted()).toBe(`${brand.blue}1A`);
     await fireEvent(retryButton(), 'blur', { nativeEvent: {} });
     expect(highlighted()).toBe('transparent');
   });
@@ -207,7 +207,9 @@ describe('large text and small windows', () => {
     await act(async () => {
       if (room) screen.getByTestId('offline-column').props.onLayout(frame(...room));
       if (emblem !== undefined) {
-        screen.getByText('⛵', { includeHiddenElements: true }).props.onLayout(frame(80, emblem));
+        screen
+          .getByText(brand.emblem, { includeHiddenElements: true })
+          .props.onLayout(frame(80, emblem));
       }
       if (parts) {
         screen.getByRole('heading').props.onLayout(frame(300, title!));
@@ -218,7 +220,9 @@ describe('large text and small windows', () => {
   }
 
   const drawn = () => ({
-    emblem: screen.queryByText('⛵', { includeHiddenElements: true }) && style('⛵').fontSize,
+    emblem:
+      screen.queryByText(brand.emblem, { includeHiddenElements: true }) &&
+      style(brand.emblem).fontSize,
     gaps: screen
       .getByTestId('offline-column')
       .children.filter((child) => typeof child !== 'string' && child.type === 'View')
@@ -274,6 +278,17 @@ describe('large text and small windows', () => {
     await layOut({ parts: [70, 58, 55] });
     expect(drawn().title).toBeCloseTo(22 * 0.7);
     expect(StyleSheet.flatten(retryButton().props.style)).toMatchObject({ minHeight: 48 });
+  });
+
+  test('another reason starts again from the designed sizes: the heights were of other texts', async () => {
+    await fontScale(2);
+    const view = await render(<OfflineView reason="offline" onRetry={() => undefined} />);
+    await layOut({ room: [412, 180], emblem: 76, parts: [82, 66, 59] });
+    const titleSize = () => StyleSheet.flatten(screen.getByRole('heading').props.style).fontSize;
+    expect(titleSize()).toBeLessThan(22);
+    await view.rerender(<OfflineView reason="noWebView" onRetry={() => undefined} />);
+    expect(titleSize()).toBe(22);
+    expect(style(brand.emblem).fontSize).toBe(60);
   });
 
   test('another font size starts again from the designed sizes', async () => {

@@ -51,11 +51,11 @@ test('shows the brand on the brand gradient, edge to edge', async () => {
 
 test('a screen reader finds the name and the spinner; the emblem is decoration', async () => {
   await render(<SplashScreen onDone={() => undefined} />);
-  expect(screen.getByText('Tavrinel')).toBeOnTheScreen();
-  expect(screen.getByText('Configurator')).toBeOnTheScreen();
+  expect(screen.getByText(brand.splashTitle)).toBeOnTheScreen();
+  expect(screen.getByText(brand.splashSubtitle)).toBeOnTheScreen();
   expect(screen.getByTestId('splash-spinner')).toBeOnTheScreen();
   // Without includeHiddenElements the query sees what a screen reader sees.
-  expect(screen.queryByText('⛵')).toBeNull();
+  expect(screen.queryByText(brand.emblem)).toBeNull();
 });
 
 test('hands over exactly two seconds after it appears', async () => {

@@ -659,7 +659,7 @@ describe('the spinner and the page around it', () => {
           endCoordinates: { screenX: 0, screenY, width: 412, height },
         }),
       );
-    const padding = () => StyleSheet.flatten(aboveKeyboard().props.style).paddingBottom;
+    const roomForKeyboard = () => StyleSheet.flatten(aboveKeyboard().props.style).marginBottom;
 
     test.each([
       // screenY is the keyboard's top on the screen; the height is the window's own.
@@ -669,22 +669,23 @@ describe('the spinner and the page around it', () => {
     ])('%s', async (_, height, screenY) => {
       await start();
       // Laid out where the window is: its place on the screen is not the view's.
-      await fireEvent(aboveKeyboard(), 'layout', {
+      const [safeArea] = screen.container.queryAll((node) => node.type === 'RNCSafeAreaView');
+      await fireEvent(safeArea, 'layout', {
         persist: () => undefined,
         nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 760 } },
       });
-      expect(padding()).toBe(0);
+      expect(roomForKeyboard()).toBe(0);
       await keyboard('keyboardDidShow', height, screenY);
-      expect(padding()).toBe(height);
+      expect(roomForKeyboard()).toBe(height);
       await keyboard('keyboardDidHide', 0, screenY + height);
-      expect(padding()).toBe(0);
+      expect(roomForKeyboard()).toBe(0);
     });
 
     test('a keyboard already open when the screen comes (a return) is made room for', async () => {
       await keyboard('keyboardDidShow', 300, 560);
       try {
         await start();
-        expect(padding()).toBe(300);
+        expect(roomForKeyboard()).toBe(300);
       } finally {
         await keyboard('keyboardDidHide', 0, 860);
       }
@@ -693,7 +694,7 @@ describe('the spinner and the page around it', () => {
     test('a keyboard that reaches the window only under its navigation bar adds nothing', async () => {
       await start();
       await keyboard('keyboardDidShow', -48, 2400);
-      expect(padding()).toBe(0);
+      expect(roomForKeyboard()).toBe(0);
     });
 
     test('inside the safe area: the page, the spinner and the offline view all end there', async () => {
@@ -705,5 +706,133 @@ describe('the spinner and the page around it', () => {
       await emit(startPageFailsOffline);
       expect(within(aboveKeyboard()).getByText('Geen internetverbinding')).toBeDefined();
     });
+  });
+});
+
+describe('the layers over the page, the keyboard and the web view’s parent', () => {
+  /** Android's keyboard metrics as it opens (or closes, at 0) over a 412 dp wide window. */
+  const keyboard = (height: number) =>
+    act(async () =>
+      DeviceEventEmitter.emit(height > 0 ? 'keyboardDidShow' : 'keyboardDidHide', {
+        duration: 0,
+        easing: 'keyboard',
+        endCoordinates: { screenX: 0, screenY: 914 - height, width: 412, height },
+      }),
+    );
+  afterEach(() => keyboard(0));
+
+  type Element = ReturnType<typeof screen.getByTestId>;
+  type Style = {
+    flex?: number;
+    position?: string;
+    bottom?: number;
+    marginBottom?: number;
+    paddingBottom?: number;
+  };
+  const styleOf = (element: Element): Style =>
+    (StyleSheet.flatten(element.props.style) ?? {}) as Style;
+
+  /**
+   * How far above the safe area's inner edge a view ends, for a view that fills its parent, in
+   * a parent that fills its own and so on up, by layout's two rules for them: one in the flow
+   * ends at its parent's padding, less its own bottom margin; an absolutely placed one over its
+   * parent's padding, at its `bottom`.
+   */
+  function endsAboveSafeArea(element: Element): number {
+    let above = 0;
+    for (let node = element; node.type !== 'RNCSafeAreaView'; node = node.parent!) {
+      const own = styleOf(node);
+      if (own.position === 'absolute') {
+        above += own.bottom ?? Number.NaN;
+      } else {
+        expect({ [String(node.type)]: own.flex }).toEqual({ [String(node.type)]: 1 });
+        above += (own.marginBottom ?? 0) + (styleOf(node.parent!).paddingBottom ?? 0);
+      }
+    }
+    return above;
+  }
+
+  const spinnerLayer = () => screen.getByTestId('page-spinner').parent!;
+  const offlineLayer = () => screen.getByTestId('brand-background').parent!;
+
+  test.each([
+    ['the page', () => nativeWebView()],
+    ['the spinner’s layer', spinnerLayer],
+  ])('%s ends above the on-screen keyboard while a page loads', async (_, layer) => {
+    await start();
+    await keyboard(300);
+    expect(endsAboveSafeArea(layer())).toBe(300);
+    await keyboard(0);
+    expect(endsAboveSafeArea(layer())).toBe(0);
+  });
+
+  test.each([
+    ['the offline view’s layer', offlineLayer],
+    ['the offline view', () => screen.getByTestId('brand-background')],
+    ['its column', () => screen.getByTestId('offline-column')],
+  ])('%s ends above the on-screen keyboard', async (_, layer) => {
+    await start();
+    await emit(startPageLoads);
+    await keyboard(280);
+    await emit(linkFails);
+    expect(endsAboveSafeArea(layer())).toBe(280);
+  });
+
+  test('the offline column is fitted to the room above the keyboard, in landscape at 200 %', async () => {
+    await fontScale(2);
+    await start();
+    await keyboard(200);
+    await emit(startPageFailsOffline);
+    // A 915 × 412 window: what layout gives the column, above the keyboard.
+    const column = screen.getByTestId('offline-column');
+    const room = 412 - endsAboveSafeArea(column);
+    const frame = (height: number) => ({
+      nativeEvent: { layout: { x: 0, y: 0, width: 480, height } },
+    });
+    await act(async () => {
+      column.props.onLayout(frame(room));
+      screen.getByText(brand.emblem, { includeHiddenElements: true }).props.onLayout(frame(76));
+      screen.getByRole('heading').props.onLayout(frame(41));
+      screen.getByText(/^Controleer/).props.onLayout(frame(66));
+      screen.getByRole('button', { name: 'Opnieuw proberen' }).props.onLayout(frame(59));
+    });
+    // The texts and the button, 166 high, fit the 212 left only with the emblem gone.
+    expect(screen.queryByText(brand.emblem, { includeHiddenElements: true })).toBeNull();
+    expect(StyleSheet.flatten(screen.getByRole('heading').props.style).fontSize).toBe(22);
+  });
+
+  test('the web view’s parent stays one real view as the offline view comes and goes', async () => {
+    // The host views from the web view up, with the props that decide whether layout flattens
+    // one away (functions and children aside).
+    const ancestors = () => {
+      const chain: { type: string; props: string; collapsable: unknown }[] = [];
+      for (let node = nativeWebView().parent; node; node = node.parent) {
+        const { children: _children, ...props } = node.props;
+        chain.push({
+          type: String(node.type),
+          props: JSON.stringify(props, (_key, value) => (typeof value === 'function' ? 1 : value)),
+          collapsable: props.collapsable,
+        });
+      }
+      return chain;
+    };
+    await start();
+    await emit(startPageLoads);
+    const uncovered = ancestors();
+    await emit(linkFails);
+    const covered = ancestors();
+    networkState.mockResolvedValue(online);
+    await retry();
+    await emit(reloadLoads);
+    expect(ancestors()).toEqual(uncovered);
+    expect(covered.map(({ type }) => type)).toEqual(uncovered.map(({ type }) => type));
+    // A view whose props change with the cover would be flattened in one state and not in the
+    // other, and the web view moved between parents: each such view is never flattened.
+    const changing = uncovered.filter((view, index) => view.props !== covered[index].props);
+    expect(changing).not.toEqual([]);
+    for (const [index, view] of uncovered.entries()) {
+      if (view.props === covered[index].props) continue;
+      expect([view.collapsable, covered[index].collapsable]).toEqual([false, false]);
+    }
   });
 });

@@ -38,10 +38,16 @@ export function WebViewScreen({ webViewCheck }: { webViewCheck?: Promise<boolean
       // it is hidden already.
       onLayout={hideNativeSplash}
     >
-      {/* Ends the page above the on-screen keyboard, which edge-to-edge windows draw over. */}
-      <View testID="above-keyboard" style={[styles.fill, { paddingBottom: keyboardHeight }]}>
-        {/* Stays mounted under the offline view so the page and its history are kept. */}
+      {/* Ends the page, the offline view and the spinner above the on-screen keyboard, which
+          edge-to-edge windows draw over: by a margin, since layout places absolute layers over
+          their parent's padding. */}
+      <View testID="above-keyboard" style={[styles.fill, { marginBottom: keyboardHeight }]}>
+        {/* Stays mounted under the offline view so the page and its history are kept. Always a
+            real view: layout would flatten it away while uncovered, and the web view, moved to
+            another parent each time the offline view comes or goes, would lose its focus and
+            drawing. */}
         <View
+          collapsable={false}
           style={[styles.fill, covered && styles.untouchable]}
           aria-hidden={covered}
           importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
