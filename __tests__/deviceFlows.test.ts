@@ -111,8 +111,8 @@ test.each(flows)('%s parses, targets the app and uses Maestro commands', (file) 
   expect(documents).toHaveLength(2);
   for (const document of documents) expect(document.errors).toEqual([]);
   const [config, steps] = documents.map((document) => document.toJS());
-  // The package of the build settings, which npm run test:android passes (-e APP_ID=…).
-  expect(config.appId).toBe('${APP_ID}');
+  // The package of the build settings, which npm run test:android passes (-e MAESTRO_APP_ID=…).
+  expect(config.appId).toBe('${MAESTRO_APP_ID}');
   expect(config.tags).toEqual([expect.stringMatching(/^(any-site|demo-site)$/)]);
   expect(Array.isArray(steps) && steps.length).toBeGreaterThan(0);
   for (const step of steps) {
@@ -129,6 +129,12 @@ test('the EAS workflow builds the app and runs only flows that need no demo site
   expect(build).toMatchObject({ type: 'build', params: { platform: 'android' } });
   expect(eas.build[build.params.profile]).toBeDefined();
   expect(maestro).toMatchObject({ type: 'maestro', needs: ['build_android_for_e2e'] });
+  // The flows' app, as the profile's build names it (the default package unless the profile or
+  // the EAS environment sets ANDROID_PACKAGE).
+  const profileEnv = eas.build[build.params.profile].env ?? {};
+  expect(maestro.env.MAESTRO_APP_ID).toBe(
+    profileEnv.ANDROID_PACKAGE ?? 'com.tavrinel.configurator',
+  );
   for (const path of maestro.params.flow_path) {
     expect(existsSync(join(root, path))).toBe(true);
     const [config] = parseAllDocuments(readFileSync(join(root, path), 'utf8'));

@@ -472,7 +472,7 @@ describe('npm run test:android and the device', () => {
     // The flows at the top level, then the text-zoom halves, the windowed and the large-text ones.
     expect(runs.length).toBeGreaterThanOrEqual(5);
     for (const { args } of runs)
-      expect(args.slice(0, 3)).toEqual(['test', '-e', `APP_ID=${appId}`]);
+      expect(args.slice(0, 3)).toEqual(['test', '-e', `MAESTRO_APP_ID=${appId}`]);
     const started = result.calls.find((call) => call.tool === 'adb' && call.args.includes('start'));
     expect(started?.args).toContain(`${appId}/.MainActivity`);
   });

@@ -8,7 +8,7 @@
 // killed in the background between two flows, as Android does for memory (this needs adb as
 // root: an emulator image without Google Play); the keyboard in a free-form window, which does
 // not start at the top of the screen; and the large-text flows, at the largest font size (2.0)
-// in landscape. The flows name the app as ${APP_ID}: the package of the build settings, as the
+// in landscape. The flows name the app as ${MAESTRO_APP_ID}: the package of the build settings, as the
 // build has it (env files included), passed to every run.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -42,7 +42,7 @@ const found = androidSdkFrom(process.env, homedir(), process.platform, existsSyn
 const adbPath = 'adb' in found ? found.adb : 'adb';
 const run = (command, args) => spawnSync(command, args, { stdio: 'inherit' });
 /** `maestro test …` for the app; its exit status. */
-const maestroTest = (...args) => run('maestro', ['test', '-e', `APP_ID=${APP}`, ...args]);
+const maestroTest = (...args) => run('maestro', ['test', '-e', `MAESTRO_APP_ID=${APP}`, ...args]);
 const maestro = (...args) => maestroTest(...args).status ?? 1;
 /** `adb shell …`, its output as text. */
 const adbShell = (...args) => spawnSync(adbPath, ['shell', ...args], { encoding: 'utf8' });
