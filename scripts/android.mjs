@@ -64,7 +64,7 @@ const found = androidSdkFrom(process.env, homedir(), process.platform, existsSyn
 if ('problem' in found) {
   stop(
     `${found.problem} Nothing was generated or built. Without the SDK, \`npm start\` shows ` +
-      'the app in a browser, and EAS builds APKs in the cloud (README, "Releases").',
+      'the app in a browser, and EAS builds APKs in the cloud (docs/releases.md, "Releases").',
   );
 }
 

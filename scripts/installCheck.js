@@ -21,7 +21,7 @@ function nodeProblem(version) {
   if (major > OLDEST[0] || (major === OLDEST[0] && minor >= OLDEST[1])) return undefined;
   return (
     `This is Node ${version}, and the project needs ${OLDEST.join('.')} or newer: \`nvm ` +
-    'install` selects the Node 24 that .nvmrc names (README, "Requirements").'
+    'install` selects the Node 24 that .nvmrc names (docs/running.md, "Requirements").'
   );
 }
 

@@ -14,7 +14,7 @@ test.each([
   if (tooOld) {
     expect(problem).toBe(
       `This is Node ${version}, and the project needs 22.13 or newer: \`nvm install\` selects ` +
-        'the Node 24 that .nvmrc names (README, "Requirements").',
+        'the Node 24 that .nvmrc names (docs/running.md, "Requirements").',
     );
   } else {
     expect(problem).toBeUndefined();

@@ -86,7 +86,7 @@ function rendererKillFlows() {
   if (adbShell('id', '-u').stdout.trim() !== '0') {
     console.warn(
       'Skipped the renderer-kill flows: adb does not run as root on this device (an emulator ' +
-        "image without Google Play does, after `adb root`). The README's device notes have the " +
+        'image without Google Play does, after `adb root`). docs/device-flows.md has the ' +
         'steps by hand.',
     );
     return 0;
