@@ -24,6 +24,18 @@ class TavrinelWebViewModule : Module() {
     // Read once as the root mounts: whether this activity came back with its saved state.
     Function("wasRestored") { WebViewHost.restored }
 
+    // Links to the site: each new one once, as an event while JavaScript listens, else held
+    // until it takes it.
+    Events("onLink")
+
+    OnStartObserving("onLink") {
+      WebViewHost.links.listen { url -> sendEvent("onLink", mapOf("url" to url)) }
+    }
+
+    OnStopObserving("onLink") { WebViewHost.links.stopListening() }
+
+    Function<String?>("takeLink") { WebViewHost.links.take() }
+
     OnActivityEntersBackground {
       WebViewHost.background(appContext.currentActivity?.isInMultiWindowMode == true)
     }
@@ -38,6 +50,8 @@ class TavrinelWebViewModule : Module() {
       Events("onPageStarted", "onPageFinished", "onResourceError", "onRendererGone")
 
       Prop("startUrl") { view: TavrinelWebView, url: String -> view.startUrl = url }
+
+      Prop("linkUrl") { view: TavrinelWebView, url: String? -> view.linkUrl = url }
 
       Prop("userAgent") { view: TavrinelWebView, userAgent: String -> view.userAgent = userAgent }
 
