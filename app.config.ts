@@ -1,7 +1,12 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import brand from './brand';
-import { placeholderHostWarning, releaseSettingsFrom, startPageUrlFrom } from './buildSettings';
+import {
+  appLinksNotice,
+  placeholderHostWarning,
+  releaseSettingsFrom,
+  startPageUrlFrom,
+} from './buildSettings';
 
 // Expo CLI loads the env files (.env.local and the like) into process.env before this runs.
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -10,7 +15,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   // Only where a build for users is made: the local Android builds (scripts/android.mjs) warn
   // themselves, and EAS sets EAS_BUILD on its build machines. Once a build: Expo reads the
   // config in several processes there, which inherit the mark.
-  const warning = placeholderHostWarning(startPageUrl);
+  const warning = [placeholderHostWarning(startPageUrl), appLinksNotice(startPageUrl)]
+    .filter(Boolean)
+    .join('\n');
   if (warning && process.env.EAS_BUILD && !process.env.PLACEHOLDER_HOST_WARNED) {
     console.warn(warning);
     process.env.PLACEHOLDER_HOST_WARNED = '1';
@@ -65,6 +72,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-font', { fonts: ['./assets/fonts/MaterialIconsRefresh.ttf'] }],
       './plugins/withAndroidPrivacy',
       './plugins/withAndroidWebViewHost',
+      ['./plugins/withAppLinks', { startPageUrl }],
       './plugins/withLeftToRight',
     ],
     extra: { startPageUrl },

@@ -9,7 +9,7 @@ import { homedir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { placeholderHostWarning } from '../buildSettings.js';
+import { appLinksNotice, placeholderHostWarning } from '../buildSettings.js';
 import { androidSdkFrom } from './androidSdk.js';
 import { demoSiteStartFrom } from './demoSitePort.js';
 import { exitUnlessInstalled } from './installCheck.js';
@@ -60,6 +60,8 @@ const evaluated = JSON.parse(config.stdout);
 // From the evaluated config: the env files have their say, as in the build.
 const warning = placeholderHostWarning(evaluated.extra.startPageUrl);
 if (warning) console.warn(demo ? warning : `${warning} For the demo site: npm run android:demo.`);
+const notice = appLinksNotice(evaluated.extra.startPageUrl);
+if (notice) console.warn(notice);
 
 const found = androidSdkFrom(process.env, homedir(), process.platform, existsSync);
 if ('problem' in found) {
