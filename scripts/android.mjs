@@ -60,8 +60,6 @@ const evaluated = JSON.parse(config.stdout);
 // From the evaluated config: the env files have their say, as in the build.
 const warning = placeholderHostWarning(evaluated.extra.startPageUrl);
 if (warning) console.warn(demo ? warning : `${warning} For the demo site: npm run android:demo.`);
-const notice = appLinksNotice(evaluated.extra.startPageUrl);
-if (notice) console.warn(notice);
 
 const found = androidSdkFrom(process.env, homedir(), process.platform, existsSync);
 if ('problem' in found) {
@@ -108,6 +106,9 @@ if (demo) {
   reverseDemoSitePort(found.adb, demoPort);
 }
 
+// Once the build goes ahead: a demo build claims no links.
+const notice = appLinksNotice(evaluated.extra.startPageUrl);
+if (notice) console.warn(notice);
 // Not spawnSync: this process serves the demo site while the build and Metro run.
 const run = spawn('npx', ['expo', 'run:android', ...args], { cwd: root, env, stdio: 'inherit' });
 process.on('SIGINT', () => undefined);
