@@ -1,6 +1,8 @@
 import appConfig from './app.config';
 import brand from './brand';
 import {
+  appLinkFilterFor,
+  appLinksNotice,
   checkReleaseStartPage,
   placeholderHostWarning,
   releaseSettingsFrom,
@@ -338,5 +340,54 @@ describe('the release settings', () => {
         `ANDROID_PACKAGE may not have a Java or Kotlin keyword as a segment, and "${keyword}" is one (got "${androidPackage}").`,
       );
     }
+  });
+});
+
+describe('the links a build claims', () => {
+  const filter = (host: string, port?: string) => ({
+    autoVerify: true,
+    action: 'android.intent.action.VIEW',
+    categories: ['android.intent.category.DEFAULT', 'android.intent.category.BROWSABLE'],
+    data: { scheme: 'https', host, ...(port ? { port } : {}) },
+  });
+
+  // The settings, the filter the build's manifest gets (undefined: none).
+  test.each([
+    [
+      'a production build',
+      { CONFIGURATOR_HOST: 'Configurator.Example.com' },
+      filter('configurator.example.com'),
+    ],
+    [
+      'a production build on another port',
+      { CONFIGURATOR_HOST: 'shop.example.com:8443' },
+      filter('shop.example.com', '8443'),
+    ],
+    [
+      'a preview build',
+      { APP_VARIANT: 'preview', CONFIGURATOR_HOST: 'configurator.example.com' },
+      filter('configurator.example.com'),
+    ],
+    [
+      'a preview build for another https site',
+      { APP_VARIANT: 'preview', CONFIGURATOR_START_URL: 'https://test.example.org/start' },
+      filter('test.example.org'),
+    ],
+    ['the placeholder host', {}, filter(brand.placeholderHost)],
+    [
+      'a development build on the demo site over http',
+      { APP_VARIANT: 'development', CONFIGURATOR_START_URL: 'http://127.0.0.1:8090/landing.html' },
+      undefined,
+    ],
+  ])('%s', (_, env, expected) => {
+    const startPageUrl = startPageUrlFrom(env);
+    expect(appLinkFilterFor(startPageUrl)).toEqual(expected);
+    // One line says so exactly when nothing is claimed.
+    const notice = appLinksNotice(startPageUrl);
+    if (expected) expect(notice).toBeUndefined();
+    else
+      expect(notice).toMatch(
+        /^Note: this build opens http:\/\/127\.0\.0\.1:8090\/landing\.html over plain http, so it claims no links/,
+      );
   });
 });

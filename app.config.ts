@@ -2,6 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import brand from './brand';
 import {
+  appLinksNotice,
   checkEasBuild,
   placeholderHostWarning,
   releaseSettingsFrom,
@@ -15,9 +16,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   // On EAS's build machines (EAS sets EAS_BUILD), what only they can check; the local Android
   // builds (scripts/android.mjs) check the release start page and warn themselves.
   if (process.env.EAS_BUILD) checkEasBuild(process.env, startPageUrl);
-  // The warning only where a build for users is made, and once a build: Expo reads the config in
-  // several processes there, which inherit the mark.
-  const warning = placeholderHostWarning(startPageUrl);
+  // The warnings only where a build for users is made, and once a build: Expo reads the config
+  // in several processes there, which inherit the mark.
+  const warning = [placeholderHostWarning(startPageUrl), appLinksNotice(startPageUrl)]
+    .filter(Boolean)
+    .join('\n');
   if (warning && process.env.EAS_BUILD && !process.env.PLACEHOLDER_HOST_WARNED) {
     console.warn(warning);
     process.env.PLACEHOLDER_HOST_WARNED = '1';
@@ -72,6 +75,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-font', { fonts: ['./assets/fonts/MaterialIconsRefresh.ttf'] }],
       './plugins/withAndroidPrivacy',
       './plugins/withAndroidWebViewHost',
+      ['./plugins/withAppLinks', { startPageUrl }],
       './plugins/withLeftToRight',
     ],
     extra: { startPageUrl },

@@ -158,6 +158,38 @@ function placeholderHostWarning(startPageUrl) {
   );
 }
 
+/**
+ * The intent filter that claims the start page's site for the app (Android App Links): `https`
+ * on the start page's host (and its port, when not the default), every path, verified against
+ * the site's `/.well-known/assetlinks.json`. None for a start page over plain `http` (the demo
+ * site in a development build), which Android never verifies.
+ * @param {string} startPageUrl the build's start page, from startPageUrlFrom
+ * @returns {{ autoVerify: true, action: string, categories: string[], data: { scheme: 'https', host: string, port?: string } } | undefined}
+ */
+function appLinkFilterFor(startPageUrl) {
+  const url = new URL(startPageUrl);
+  if (url.protocol !== 'https:') return undefined;
+  return {
+    autoVerify: true,
+    action: 'android.intent.action.VIEW',
+    categories: ['android.intent.category.DEFAULT', 'android.intent.category.BROWSABLE'],
+    data: { scheme: 'https', host: url.hostname, ...(url.port ? { port: url.port } : {}) },
+  };
+}
+
+/**
+ * The one line a build that claims no links says, or undefined when it claims its site's.
+ * @param {string} startPageUrl
+ * @returns {string | undefined}
+ */
+function appLinksNotice(startPageUrl) {
+  if (appLinkFilterFor(startPageUrl)) return undefined;
+  return (
+    `Note: this build opens ${startPageUrl} over plain http, so it claims no links: links to ` +
+    `the site open in the browser.`
+  );
+}
+
 // A segment may not be a keyword of Java (Expo's own check knows these) or of Kotlin, the
 // language of the generated MainActivity, whose `package` line would not compile.
 const JAVA_KEYWORDS =
@@ -207,5 +239,7 @@ module.exports = {
   checkReleaseStartPage,
   checkEasBuild,
   placeholderHostWarning,
+  appLinkFilterFor,
+  appLinksNotice,
   releaseSettingsFrom,
 };

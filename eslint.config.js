@@ -31,15 +31,16 @@ const layers = {
             message: `src/platform imports none of src/root, src/screens or src/ui ${ORDER}.`,
           },
           {
-            // Everything else but the entry, src/root/main.ts and root's own tests.
-            target: [
-              './!(index.ts)',
-              './!(src|node_modules)/**',
-              './src/root/!(main.ts|*.test.ts|*.test.tsx)',
-              './src/root/*/**/!(*.test.ts|*.test.tsx)',
-            ],
+            // Nothing outside src/root but the entry.
+            target: ['./!(index.ts)', './!(src|node_modules)/**'],
             from: './src/root',
-            message: "Only index.ts, src/root/main.ts and root's own tests import src/root.",
+            message: "Only index.ts and src/root's own files import src/root.",
+          },
+          {
+            // Inside it, only the entry's own tests reach the entry.
+            target: './src/root/!(main.ts|main.test.ts)',
+            from: './src/root/main.ts',
+            message: 'Only index.ts and its tests import src/root/main.ts, the entry.',
           },
           {
             target: ['./src/root', './src/screens', './src/ui'],

@@ -4,11 +4,23 @@
 // The app's own module (modules/web-view), as Expo installs it from native code: its functions,
 // and its native view's functions (the view itself is React Native's host component for it,
 // whose event props the tests call as the native side does).
-const expoGlobal = globalThis as unknown as { expo: { modules: Record<string, unknown> } };
+// An Expo native module is an event emitter: tests send its events (`onLink`) with `emit`.
+// jest-expo hands each caller a fresh copy of the module's functions, so the one emitter is
+// reached through them.
+type Emitter = Record<'addListener' | 'removeListener' | 'emit' | 'listenerCount', Function>;
+const expoGlobal = globalThis as unknown as {
+  expo: { modules: Record<string, unknown>; EventEmitter: new () => Emitter };
+};
+const moduleEvents = new expoGlobal.expo.EventEmitter();
 expoGlobal.expo.modules.TavrinelWebView = {
+  addListener: (...args: unknown[]) => moduleEvents.addListener(...args),
+  removeListener: (...args: unknown[]) => moduleEvents.removeListener(...args),
+  emit: (...args: unknown[]) => moduleEvents.emit(...args),
+  listenerCount: (...args: unknown[]) => moduleEvents.listenerCount(...args),
   checkWebView: jest.fn(() => Promise.resolve(true)),
   wasRestored: jest.fn(() => false),
   focusScreenReader: jest.fn(() => Promise.resolve()),
+  takeLink: jest.fn(() => null),
   ViewPrototypes: {
     TavrinelWebView: {
       loadUrl: jest.fn(() => Promise.resolve()),

@@ -32,13 +32,16 @@ const settings = {
 };
 
 type Element = { $?: Record<string, string> };
-type Intent = { action?: Element[]; data?: Element[] };
+type Intent = Element & { action?: Element[]; category?: Element[]; data?: Element[] };
 type Manifest = {
   manifest: {
     'uses-permission'?: Element[];
     queries?: { intent?: Intent[] }[];
     application?: (Element &
-      Record<'activity' | 'service' | 'receiver' | 'provider', Element[] | undefined>)[];
+      Record<
+        'activity' | 'service' | 'receiver' | 'provider',
+        (Element & { 'intent-filter'?: Intent[] })[] | undefined
+      >)[];
   };
 };
 
@@ -207,6 +210,49 @@ test('font size and language changes keep the activity (and the customer’s pag
   expect(changes).not.toContain('density');
   expect(changes).not.toContain('fontWeightAdjustment');
   expect(changes).not.toContain('layoutDirection');
+});
+
+test('the app claims its own site’s links, verified, and no other link', () => {
+  const filters = [app, ...libraries.map((library) => library.manifest)].flatMap((manifest) =>
+    (manifest.manifest.application ?? []).flatMap((application) =>
+      (['activity', 'service', 'receiver', 'provider'] as const).flatMap((kind) =>
+        (application[kind] ?? []).flatMap((component) =>
+          (component['intent-filter'] ?? []).map((filter) => ({
+            component: attr(component, 'android:name'),
+            filter,
+          })),
+        ),
+      ),
+    ),
+  );
+  const names = (elements?: Element[]) => (elements ?? []).map((e) => attr(e, 'android:name'));
+  const browsable = filters.filter(({ filter }) =>
+    names(filter.category).includes('android.intent.category.BROWSABLE'),
+  );
+  expect(
+    browsable.map(({ component, filter }) => ({
+      component,
+      autoVerify: attr(filter, 'android:autoVerify'),
+      actions: names(filter.action),
+      categories: names(filter.category).sort(),
+      data: filter.data?.map((data) => data.$),
+    })),
+  ).toEqual([
+    {
+      component: '.MainActivity',
+      autoVerify: 'true',
+      actions: ['android.intent.action.VIEW'],
+      categories: ['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT'],
+      data: [{ 'android:scheme': 'https', 'android:host': settings.CONFIGURATOR_HOST }],
+    },
+  ]);
+  // The launcher's filter stays as it was.
+  const main = app.manifest.application![0].activity!.find(
+    (a) => attr(a, 'android:name') === '.MainActivity',
+  );
+  expect(main!['intent-filter']!.map((filter) => names(filter.category))).toContainEqual([
+    'android.intent.category.LAUNCHER',
+  ]);
 });
 
 const mainActivity = () =>

@@ -14,7 +14,7 @@ const yamlIn = (folder: string) =>
 // Maestro runs the top level of .maestro; the flows in its folders run one at a time from the
 // script, with adb acting around them.
 const topLevel = yamlIn('.maestro');
-const SCRIPTED = ['text-zoom', 'renderer-kill', 'windowed', 'large-text'];
+const SCRIPTED = ['text-zoom', 'renderer-kill', 'windowed', 'large-text', 'app-links'];
 const scripted = SCRIPTED.flatMap((folder) => yamlIn(`.maestro/${folder}`));
 const flows = [...topLevel, ...scripted];
 
@@ -88,6 +88,19 @@ test('the device script runs every flow of the folders, with adb around them', (
     /1-second-page-then-home\.yaml'\);[^]*'pkill', '-9', '-f', 'sandboxed_process'[^]*2-back-through-history\.yaml'/,
   );
   expect(script).toMatch(/'--windowingMode', '5'[^]*keyboard-near-bottom\.yaml'/);
+});
+
+test('the device script sends the links as a browser does, between the links flows', () => {
+  const script = readFileSync(join(root, 'scripts/test-android.mjs'), 'utf8');
+  const links = script.slice(script.indexOf('const openLink'));
+  expect(links).toMatch(
+    /'-a',\s*'android\.intent\.action\.VIEW',\s*'-c',\s*'android\.intent\.category\.BROWSABLE',\s*'-d',\s*url/,
+  );
+  expect(links).toMatch(/'set-app-links-user-selection'[^]*1-cookie-then-home\.yaml'/);
+  // Running, then at a launch (stopped first), then as Recents starts it.
+  expect(links).toMatch(
+    /1-cookie-then-home\.yaml'[^]*openLink\(`\$\{site\}\/cookie\.html`\)[^]*2-return-while-running\.yaml'[^]*'force-stop'[^]*openLink\(`\$\{site\}\/modellen\.html`\)[^]*3-link-at-launch\.yaml'[^]*'force-stop'[^]*'-f', '0x00100000'[^]*4-recents-not-again\.yaml'/,
+  );
 });
 
 test('the device script runs every large-text flow at font size 2.0 in landscape, and restores', () => {

@@ -46,10 +46,12 @@ test.each<[file: string, source: string, expected: Verdict]>([
   ['src/platform/Probe.ts', '../ui/theme', 'forbidden'],
   ['src/platform/Probe.ts', '../screens/OfflineView', 'forbidden'],
   ['src/platform/Probe.ts', '../root/main', 'forbidden'],
-  // src/root: from the entry, main.ts and root's own tests only.
+  // src/root: from the entry and its own files only; the entry from index.ts and its tests.
   ['index.ts', './src/root/main', 'allowed'],
   ['src/root/main.ts', './TavrinelApp', 'allowed'],
   ['src/root/Probe.test.tsx', './TavrinelApp', 'allowed'],
+  ['src/root/TavrinelApp.tsx', './useSiteLink', 'allowed'],
+  ['src/root/main.test.ts', './main', 'allowed'],
   ['src/root/TavrinelApp.tsx', './main', 'forbidden'],
   ['app.config.ts', './src/root/main', 'forbidden'],
   ['__tests__/Probe.test.ts', '../src/root/TavrinelApp', 'forbidden'],

@@ -9,7 +9,7 @@ import { homedir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { checkReleaseStartPage, placeholderHostWarning } from '../buildSettings.js';
+import { appLinksNotice, checkReleaseStartPage, placeholderHostWarning } from '../buildSettings.js';
 import { androidSdkFrom } from './androidSdk.js';
 import { demoSiteStartFrom } from './demoSitePort.js';
 import { exitUnlessInstalled } from './installCheck.js';
@@ -105,6 +105,9 @@ if (demo) {
   reverseDemoSitePort(found.adb, demoPort);
 }
 
+// Once the build goes ahead: a demo build claims no links.
+const notice = appLinksNotice(evaluated.extra.startPageUrl);
+if (notice) console.warn(notice);
 // Not spawnSync: this process serves the demo site while the build and Metro run.
 const run = spawn('npx', ['expo', 'run:android', ...args], { cwd: root, env, stdio: 'inherit' });
 process.on('SIGINT', () => undefined);

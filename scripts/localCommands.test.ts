@@ -497,7 +497,9 @@ describe('npm run test:android and the device', () => {
   test('with every flow passing, as root, it passes', async () => {
     const result = await run('test-android.mjs', [], { FAKE_ADB_ROOT: '1' });
     expect(result.status).toBe(0);
-    expect(maestroRuns(result.calls)).toHaveLength(7);
+    // .maestro, then the folders adb acts around: text-zoom, renderer-kill, windowed,
+    // large-text and app-links (the placeholder host is https, so its links are claimed).
+    expect(maestroRuns(result.calls)).toHaveLength(11);
   });
 
   test.each([

@@ -10,11 +10,15 @@
 // not start at the top of the screen; and the large-text flows, at the largest font size (2.0)
 // in landscape. The flows name the app as ${MAESTRO_APP_ID}: the package of the build settings, as the
 // build has it (env files included), passed to every run.
+// in landscape. The links-to-the-site flows need a build that claims an https host serving the
+// demo site's pages (`CONFIGURATOR_HOST=<host> npm run test:android` with that build installed);
+// for the demo build over http, which claims nothing, they are skipped.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { fileURLToPath } from 'node:url';
 
+import { appLinkFilterFor, startPageUrlFrom } from '../buildSettings.js';
 import { androidSdkFrom } from './androidSdk.js';
 import { demoSitePortFrom } from './demoSitePort.js';
 import { evaluatedConfig } from './expoConfig.js';
@@ -126,6 +130,63 @@ function largeTextFlows() {
   );
 }
 
+/** `am start` of a link as a browser sends it, with more flags when given; waits for the start. */
+const openLink = (url, ...flags) =>
+  adbShell(
+    'am',
+    'start',
+    '-W',
+    ...flags,
+    '-a',
+    'android.intent.action.VIEW',
+    '-c',
+    'android.intent.category.BROWSABLE',
+    '-d',
+    url,
+  );
+
+/** Runs the links-to-the-site flows; returns their exit status (0 when the build claims none). */
+function appLinkFlows() {
+  let filter;
+  try {
+    filter = appLinkFilterFor(startPageUrlFrom(process.env));
+  } catch (error) {
+    console.error(error.message);
+    return 1;
+  }
+  if (!filter) {
+    console.warn(
+      'Skipped the links-to-the-site flows: this build claims no links (its start page is ' +
+        'plain http). Run them with CONFIGURATOR_HOST set to an https host serving the demo ' +
+        "site's pages, with a build for it installed.",
+    );
+    return 0;
+  }
+  const { host, port: sitePort } = filter.data;
+  const site = `https://${host}${sitePort ? `:${sitePort}` : ''}`;
+  // Unverified on a test host: the app is chosen for the host as the customer would in Settings.
+  if (Number(adbShell('getprop', 'ro.build.version.sdk').stdout.trim()) >= 31) {
+    adbShell('pm', 'set-app-links-user-selection', '--user', 'cur', '--package', APP, 'true', host);
+  } else {
+    adbShell('pm', 'set-app-link', APP, 'always');
+  }
+  const set = maestro('.maestro/app-links/1-cookie-then-home.yaml');
+  if (set !== 0) return set;
+  // While the app runs, in the background: the bank's return, say.
+  openLink(`${site}/cookie.html`);
+  const returned = maestro('.maestro/app-links/2-return-while-running.yaml');
+  if (returned !== 0) return returned;
+  adbShell('am', 'force-stop', APP);
+  openLink(`${site}/modellen.html`);
+  const launched = maestro('.maestro/app-links/3-link-at-launch.yaml');
+  if (launched !== 0) return launched;
+  // As Recents starts a task whose activity is gone: its first intent again, marked as from
+  // history (0x00100000, FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY).
+  adbShell('am', 'force-stop', APP);
+  openLink(`${site}/modellen.html`, '-f', '0x00100000');
+  return maestro('.maestro/app-links/4-recents-not-again.yaml');
+}
+
 const site = await serveDemoSite(port).catch((error) => {
   console.error(error.message);
   process.exit(1);
@@ -148,7 +209,13 @@ try {
     if (flows.error) console.error('Maestro is not on the PATH: see https://maestro.dev.');
     status = flows.status ?? 1;
     if (!flows.error) {
-      for (const scripted of [textZoomFlows, rendererKillFlows, windowedFlows, largeTextFlows]) {
+      for (const scripted of [
+        textZoomFlows,
+        rendererKillFlows,
+        windowedFlows,
+        largeTextFlows,
+        appLinkFlows,
+      ]) {
         status = Math.max(status, scripted());
       }
     }

@@ -1,6 +1,11 @@
 // The app's web view on Android (android/): a native view around the system web view, and the
 // module's functions. The app reaches it only through src/platform/.
-import { requireNativeModule, requireNativeView, requireOptionalNativeModule } from 'expo';
+import {
+  type EventSubscription,
+  requireNativeModule,
+  requireNativeView,
+  requireOptionalNativeModule,
+} from 'expo';
 import type { ComponentType, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -34,6 +39,11 @@ type Handler<T> = (event: { nativeEvent: T }) => void;
 export type TavrinelWebViewProps = {
   /** Opened by the first web view, unless it restores the activity's saved page. */
   startUrl: string;
+  /**
+   * A link for the first web view to open in place of the start page and of the activity's
+   * saved page (which is then dropped). Read once, at the first load.
+   */
+  linkUrl?: string;
   userAgent: string;
   /** The page's text size, in percent. */
   textZoom: number;
@@ -47,12 +57,20 @@ export type TavrinelWebViewProps = {
 
 /** The native view's functions, answered by the live web view at the moment they are called. */
 export type TavrinelWebViewFunctions = {
+  /**
+   * Opens a page on top of the current one (back returns to it), after ending full-screen
+   * content; with no web view left, a new one opens it; before the first load, it is opened
+   * in place of the start page and the saved page.
+   */
   loadUrl(url: string): Promise<void>;
   /** Reloads the page; with none of its own, or no web view left, opens the start page. */
   reload(): Promise<void>;
   canGoBack(): Promise<boolean>;
   goBack(): Promise<void>;
 };
+
+/** A link to view (any scheme: the app decides which to open) that reached the activity. */
+export type LinkEvent = { url: string };
 
 export type TavrinelWebViewModule = {
   /** Whether the system web view can make a web view now; loads its engine on the way. */
@@ -61,6 +79,18 @@ export type TavrinelWebViewModule = {
   wasRestored(): boolean;
   /** Moves TalkBack's focus to the view with this `nativeID`. */
   focusScreenReader(nativeId: string): Promise<void>;
+  /**
+   * The link held for JavaScript, once (null when none): the one this activity was launched
+   * with, or one that arrived before anything listened for `onLink`. Never the first launch's
+   * link again when the activity comes back with its saved state or Recents starts it. Call it
+   * after adding the `onLink` listener, so that no link falls between the two.
+   */
+  takeLink(): string | null;
+  /**
+   * `onLink`: each link that arrives while the app runs (a new intent), while something
+   * listens; each link reaches JavaScript once, through this event or takeLink.
+   */
+  addListener(event: 'onLink', listener: (event: LinkEvent) => void): EventSubscription;
 };
 
 export const MODULE_NAME = 'TavrinelWebView';

@@ -1,4 +1,12 @@
-import { type ComponentType, forwardRef, type Ref, useImperativeHandle, useRef } from 'react';
+import {
+  type ComponentType,
+  forwardRef,
+  type Ref,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { type StyleProp, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import {
@@ -8,9 +16,9 @@ import {
   type TavrinelWebViewProps,
 } from '../../modules/web-view';
 import { pageEventFor } from './nativePageEvents';
-import type { PageEvents, WebViewHandle } from './webViewTypes';
+import type { PageEvents, PageLink, WebViewHandle } from './webViewTypes';
 
-export type { PageEvents, WebViewHandle } from './webViewTypes';
+export type { PageEvents, PageLink, WebViewHandle } from './webViewTypes';
 
 type NativeWebView = ComponentType<TavrinelWebViewProps & { ref?: Ref<TavrinelWebViewFunctions> }>;
 
@@ -38,6 +46,8 @@ export function isWebViewRegistered(): boolean {
 
 type Props = PageEvents & {
   url: string;
+  /** The last link to the site: the first page in place of `url`, or opened on the page. */
+  link?: PageLink;
   userAgent: string;
   style?: StyleProp<ViewStyle>;
 };
@@ -49,10 +59,15 @@ type Props = PageEvents & {
  * events become the screen's.
  */
 export const WebView = forwardRef<WebViewHandle, Props>(function WebView(
-  { url, userAgent, style, ...pageEvents },
+  { url, link, userAgent, style, ...pageEvents },
   ref,
 ) {
   const native = useRef<TavrinelWebViewFunctions>(null);
+  // A link there when the web view is made is its first page; each later one opens on top.
+  const [firstLink] = useState(link);
+  useEffect(() => {
+    if (link !== undefined && link !== firstLink) void native.current?.loadUrl(link.url);
+  }, [link, firstLink]);
   const events = useRef(pageEvents);
   events.current = pageEvents;
   // The system font size, which the web view otherwise takes only when it is created.
@@ -79,6 +94,7 @@ export const WebView = forwardRef<WebViewHandle, Props>(function WebView(
       ref={native}
       testID="web-view"
       startUrl={url}
+      linkUrl={firstLink?.url}
       userAgent={userAgent}
       textZoom={textZoom}
       style={style}

@@ -12,3 +12,6 @@ export type WebViewHandle = {
   goBack: () => void;
   canGoBack: () => Promise<boolean>;
 };
+
+/** A link to the site that reached the app: each arrival its own object, opened once. */
+export type PageLink = { readonly url: string };

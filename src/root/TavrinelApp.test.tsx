@@ -6,7 +6,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { TavrinelApp } from './TavrinelApp';
 import { registerWebView } from '../platform/WebView';
-import { nativeModule } from '../screens/testing';
+import { nativeFunctions, nativeModule } from '../screens/testing';
 import brand from '../../brand';
 
 registerWebView();
@@ -124,5 +124,76 @@ describe('a return: the activity recreated with its saved state', () => {
     await pressBack();
     expect(exitApp).not.toHaveBeenCalled();
     expect(screen.queryByText(brand.splashTitle)).toBeNull();
+  });
+});
+
+describe('links to the site', () => {
+  const PAGE = 'https://configurator.test/offerte?id=7';
+  const sendLink = (url: string) => act(async () => nativeModule().emit('onLink', { url }));
+  const props = () => webView()!.props as { startUrl: string; linkUrl?: string };
+  const loadUrl = nativeFunctions().loadUrl;
+
+  test.each([
+    ['a link to the site opens in place of the start page', PAGE, PAGE],
+    [
+      'written in capitals, with the default port',
+      'HTTPS://Configurator.Test:443/offerte?id=7',
+      PAGE,
+    ],
+    [
+      'a link to another host opens the start page',
+      'https://configurator.test.evil.example/',
+      undefined,
+    ],
+    ['plain http opens the start page', 'http://configurator.test/offerte', undefined],
+  ])('at a launch: %s, after the splash', async (_, held, first) => {
+    nativeModule().takeLink.mockReturnValueOnce(held);
+    await render(<TavrinelApp />);
+    expect(screen.getByText('Tavrinel')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTime(2000));
+    expect(props()).toMatchObject({ startUrl: 'https://configurator.test/landing.html' });
+    expect(props().linkUrl).toBe(first);
+    expect(loadUrl).not.toHaveBeenCalled();
+  });
+
+  test('during the splash a link waits for the hand-over, and the last one opens', async () => {
+    await render(<TavrinelApp />);
+    await sendLink('https://configurator.test/modellen');
+    await sendLink(PAGE);
+    await sendLink('https://elsewhere.example/');
+    expect(webView()).toBeNull();
+    await act(() => jest.advanceTimersByTime(2000));
+    expect(props().linkUrl).toBe(PAGE);
+    expect(loadUrl).not.toHaveBeenCalled();
+  });
+
+  test('while the app runs: each link opens once on the page, refused ones not at all', async () => {
+    await render(<TavrinelApp />);
+    await act(() => jest.advanceTimersByTime(2000));
+    await sendLink(PAGE);
+    expect(loadUrl.mock.calls).toEqual([[PAGE]]);
+    await sendLink('https://user@configurator.test/');
+    await sendLink('tel:+31201234567');
+    expect(loadUrl).toHaveBeenCalledTimes(1);
+    // The same link again (a second tap in the mail) is a new arrival.
+    await sendLink(PAGE);
+    expect(loadUrl).toHaveBeenCalledTimes(2);
+    // Never the first page's prop: the web view was made with the start page.
+    expect(props().linkUrl).toBeUndefined();
+  });
+
+  test('a return with a held link: it wins over the saved page', async () => {
+    nativeModule().takeLink.mockReturnValueOnce(PAGE);
+    await render(<TavrinelApp restored />);
+    await act(async () => undefined);
+    expect(props().linkUrl).toBe(PAGE);
+  });
+
+  test('the root takes the held link once, and stops listening when it goes', async () => {
+    const { unmount } = await render(<TavrinelApp />);
+    expect(nativeModule().takeLink).toHaveBeenCalledTimes(1);
+    expect(nativeModule().listenerCount('onLink')).toBe(1);
+    await unmount();
+    expect(nativeModule().listenerCount('onLink')).toBe(0);
   });
 });

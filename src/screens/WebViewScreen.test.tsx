@@ -499,10 +499,13 @@ describe('the web view', () => {
     await start();
     // The settings it makes every web view with are the native side's (WebViewSettingsPlan,
     // under its JVM test); the screen passes only these.
-    const { testID, startUrl, userAgent, textZoom, style, ...rest } = nativeWebView().props;
-    expect({ testID, startUrl, userAgent, textZoom }).toEqual({
+    const { testID, startUrl, linkUrl, userAgent, textZoom, style, ...rest } =
+      nativeWebView().props;
+    expect({ testID, startUrl, linkUrl, userAgent, textZoom }).toEqual({
       testID: 'web-view',
       startUrl: START,
+      // No link reached the app.
+      linkUrl: undefined,
       userAgent: brand.userAgent,
       textZoom: 100,
     });

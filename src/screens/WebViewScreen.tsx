@@ -12,14 +12,21 @@ import { theme } from '../ui/theme';
 import { SafeAreaView } from '../platform/SafeArea';
 import { useBackHandler } from '../platform/useBackHandler';
 import { useKeyboardHeight } from '../platform/useKeyboardHeight';
-import { WebView } from '../platform/WebView';
+import { type PageLink, WebView } from '../platform/WebView';
 
 /**
  * The configurator site, full-screen, with the spinner and offline view over it. `webViewCheck`
  * is the splash's answer to whether the system web view is there; without it the screen asks.
- * The web view is made only once that answer is yes.
+ * The web view is made only once that answer is yes. `link`: the last link to the site that
+ * reached the app, opened in place of the start page, or over the page the customer is on.
  */
-export function WebViewScreen({ webViewCheck }: { webViewCheck?: Promise<boolean> }) {
+export function WebViewScreen({
+  webViewCheck,
+  link,
+}: {
+  webViewCheck?: Promise<boolean>;
+  link?: PageLink;
+}) {
   const { state, controller, pageEvents, refresh, recheckWebView, goBack } =
     useWebViewScreenState(webViewCheck);
   const shown = shownFor(state);
@@ -56,6 +63,7 @@ export function WebViewScreen({ webViewCheck }: { webViewCheck?: Promise<boolean
             <WebView
               ref={controller}
               url={startPageUrl}
+              link={link}
               userAgent={userAgent}
               style={styles.fill}
               {...pageEvents}

@@ -9,6 +9,10 @@ export type NativeWebViewModule = {
   checkWebView: jest.Mock<Promise<boolean>, []>;
   wasRestored: jest.Mock<boolean, []>;
   focusScreenReader: jest.Mock<Promise<void>, [string]>;
+  takeLink: jest.Mock<string | null, []>;
+  /** Sends a module event as the native side does. */
+  emit(event: 'onLink', payload: { url: string }): void;
+  listenerCount(event: 'onLink'): number;
   ViewPrototypes: {
     TavrinelWebView: {
       loadUrl: jest.Mock<Promise<void>, [string]>;

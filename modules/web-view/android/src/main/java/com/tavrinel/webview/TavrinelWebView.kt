@@ -45,6 +45,9 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
 
   // Props.
   var startUrl: String? = null
+
+  /** A link to the site for the first load, in place of the start page and of a saved page. */
+  var linkUrl: String? = null
   var userAgent: String = ""
     set(value) {
       field = value
@@ -79,19 +82,30 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
     WebViewHost.attached(this)
   }
 
-  /** After the props: the first web view, restoring the activity's saved page if one waits. */
+  /**
+   * After the props: the first web view, restoring the activity's saved page if one waits; a
+   * link wins over it (the saved page is taken all the same, so it never comes back later).
+   */
   internal fun propsSet() {
     val start = startUrl ?: return
     if (policy != null) return
     policy = RendererPolicy(start)
     val saved = WebViewHost.savedPages.takeForFirstLoad(this)
-    open(saved, start)
+    val link = linkUrl
+    if (link != null) open(null, link) else open(saved, start)
   }
 
   // View functions, on the main thread.
 
+  /** A page on top of the current one (back returns to it); full-screen content ends first. */
   fun loadUrl(url: String) {
-    val policy = policy ?: return
+    val policy = policy
+    if (policy == null) {
+      // Before the first web view: the page it opens, as a link would.
+      linkUrl = url
+      return
+    }
+    WebViewHost.fullScreen.end()
     val view = webView
     if (view == null) {
       policy.freshStart()

@@ -35,6 +35,17 @@ class TavrinelWebViewModule : Module() {
       ReactFindViewUtil.findView(root, nativeId)
         ?.performAccessibilityAction(AccessibilityNodeInfo.ACTION_ACCESSIBILITY_FOCUS, null)
     }.runOnQueue(Queues.MAIN)
+    // Links to the site: each new one once, as an event while JavaScript listens, else held
+    // until it takes it.
+    Events("onLink")
+
+    OnStartObserving("onLink") {
+      WebViewHost.links.listen { url -> sendEvent("onLink", mapOf("url" to url)) }
+    }
+
+    OnStopObserving("onLink") { WebViewHost.links.stopListening() }
+
+    Function<String?>("takeLink") { WebViewHost.links.take() }
 
     OnActivityEntersBackground {
       WebViewHost.background(appContext.currentActivity?.isInMultiWindowMode == true)
@@ -50,6 +61,8 @@ class TavrinelWebViewModule : Module() {
       Events("onPageStarted", "onPageFinished", "onResourceError", "onRendererGone")
 
       Prop("startUrl") { view: TavrinelWebView, url: String -> view.startUrl = url }
+
+      Prop("linkUrl") { view: TavrinelWebView, url: String? -> view.linkUrl = url }
 
       Prop("userAgent") { view: TavrinelWebView, userAgent: String -> view.userAgent = userAgent }
 

@@ -2,12 +2,14 @@ package com.tavrinel.webview
 
 import android.app.Application
 import android.content.Context
+import android.content.Intent
 import android.content.res.Configuration
 import android.view.KeyEvent
 import com.facebook.react.ReactApplication
 import com.facebook.react.bridge.LifecycleEventListener
 import expo.modules.core.interfaces.ApplicationLifecycleListener
 import expo.modules.core.interfaces.Package
+import expo.modules.core.interfaces.ReactActivityLifecycleListener
 import expo.modules.core.interfaces.ReactActivityHandler
 
 /** What the web view needs from the app and the activity around it, without code in MainActivity. */
@@ -17,6 +19,9 @@ class TavrinelWebViewPackage : Package {
 
   override fun createReactActivityHandlers(activityContext: Context): List<ReactActivityHandler> =
     listOf(FullScreenBack)
+
+  override fun createReactActivityLifecycleListeners(activityContext: Context): List<ReactActivityLifecycleListener> =
+    listOf(NewLinks)
 
   private object AppListener : ApplicationLifecycleListener {
     private var application: Application? = null
@@ -46,5 +51,16 @@ class TavrinelWebViewPackage : Package {
 
     override fun onKeyUp(keyCode: Int, event: KeyEvent?): Boolean =
       keyCode == KeyEvent.KEYCODE_BACK && WebViewHost.fullScreen.onBackKey(false)
+  }
+
+  /**
+   * A link for the running activity (singleTask: Android brings it forward with the new intent).
+   * Not taken: React Native hears it as well.
+   */
+  private object NewLinks : ReactActivityLifecycleListener {
+    override fun onNewIntent(intent: Intent?): Boolean {
+      WebViewHost.newIntent(intent)
+      return false
+    }
   }
 }

@@ -2,6 +2,7 @@ package com.tavrinel.webview
 
 import android.app.Activity
 import android.app.Application
+import android.content.Intent
 import android.os.Build
 import android.os.Bundle
 import android.os.Parcel
@@ -9,6 +10,7 @@ import android.webkit.CookieManager
 import androidx.core.content.pm.PackageInfoCompat
 import com.facebook.react.ReactActivity
 import com.tavrinel.webview.rules.FullScreen
+import com.tavrinel.webview.rules.LinkHandOver
 import com.tavrinel.webview.rules.SavedPageBundle
 import com.tavrinel.webview.rules.SavedPages
 import java.util.concurrent.Executors
@@ -16,11 +18,12 @@ import java.util.concurrent.Executors
 /**
  * What the app's web view shares with the activity around it, for the process's life: the page
  * and back history that go with the activity's saved state, whether the activity came back with
- * one, the full-screen content, and the web views on screen.
+ * one, the links to the site for JavaScript, the full-screen content, and the web views on screen.
  */
 object WebViewHost {
   internal val savedPages = SavedPages<TavrinelWebView, Bundle>()
   internal val fullScreen = FullScreen()
+  internal val links = LinkHandOver()
   private val views = mutableSetOf<TavrinelWebView>()
   private var bundles: SavedPageBundle<Bundle, Bundle>? = null
 
@@ -48,7 +51,22 @@ object WebViewHost {
   private fun arrived(activity: Activity, savedInstanceState: Bundle?) {
     restored = savedInstanceState != null
     savedPages.arrived(bundlesFor(activity).read(savedInstanceState))
+    val intent = activity.intent
+    links.created(
+      linkIn(intent),
+      restored,
+      intent != null && (intent.flags and Intent.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY) != 0
+    )
   }
+
+  /** A new intent for the running activity (a link tapped in another app, with the app open). */
+  internal fun newIntent(intent: Intent?) {
+    links.arrived(linkIn(intent))
+  }
+
+  // Only a link to view: the launcher's intent and any other carry none.
+  private fun linkIn(intent: Intent?): String? =
+    intent?.takeIf { it.action == Intent.ACTION_VIEW }?.dataString
 
   private fun save(activity: Activity, outState: Bundle) {
     bundlesFor(activity).write(outState, savedPages.toSave { it.stateToSave() })

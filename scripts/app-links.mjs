@@ -1,0 +1,12 @@
+// Prints the site's /.well-known/assetlinks.json for the build settings' package:
+// npm run app-links -- --sha256 <fingerprint> [--sha256 <fingerprint> ...]
+import { releaseSettingsFrom } from '../buildSettings.js';
+import { assetLinksFor, fingerprintsFrom } from './assetLinks.js';
+
+try {
+  const { androidPackage } = releaseSettingsFrom(process.env);
+  process.stdout.write(assetLinksFor(androidPackage, fingerprintsFrom(process.argv.slice(2))));
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
