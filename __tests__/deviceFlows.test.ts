@@ -58,6 +58,9 @@ test('there are flows for the main paths', () => {
         'new-window-link.yaml',
         'other-apps.yaml',
         'script-without-tap.yaml',
+        'payment-hand-over.yaml',
+        'window-later.yaml',
+        'http-link.yaml',
       ].map((file) => join('.maestro', file)),
     ),
   );

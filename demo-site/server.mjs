@@ -25,6 +25,10 @@ const FILES = new Set([
   'andere-apps.html',
   'script-opent.html',
   'veld-onderaan.html',
+  'betalen.html',
+  'naar-de-bank.html',
+  'venster-later.html',
+  'http-link.html',
   'style.css',
   'zeilboot.webm',
 ]);

@@ -1,16 +1,28 @@
 package com.tavrinel.webview
 
+import android.content.ComponentName
 import android.content.Intent
+import android.content.pm.PackageManager
 import android.net.Uri
-import android.os.Handler
-import android.os.Looper
+import android.os.Build
 import android.util.Log
 import android.webkit.WebView
 import com.tavrinel.webview.rules.LinkRule
+import com.tavrinel.webview.rules.OtherAppPlan
+
+/** What became of a navigation the link rule was asked about. */
+internal enum class Followed {
+  /** The web view loads it. */
+  WEB_VIEW,
+  /** Not loaded: nothing opened, or the fallback page loads instead. */
+  NOT_LOADED,
+  /** Not loaded: another app opened for it. */
+  OTHER_APP,
+}
 
 /**
  * Carries out the link rule for a navigation in the page, one of its frames, or a pop-up window.
- * Starting another app needs no package visibility.
+ * Starting another app needs no package visibility; before Android 11 there is none to need.
  */
 internal object OtherApps {
   private const val TAG = "TavrinelWebView"
@@ -22,10 +34,10 @@ internal object OtherApps {
       Intent.FLAG_GRANT_PREFIX_URI_PERMISSION
 
   /**
-   * False for a page the web view shows as usual; true when it must not load the navigation
-   * (another app opened, or nothing). A main frame's `intent:` fallback page loads in `view`.
+   * `ownHost`: the start page's host. `load` loads a main frame's `intent:` fallback page (posted:
+   * the web view is inside its own callback).
    */
-  fun follow(view: WebView, uri: Uri, tap: Boolean, frame: LinkRule.Frame): Boolean {
+  fun follow(view: WebView, uri: Uri, tap: Boolean, frame: LinkRule.Frame, ownHost: String?, load: (String) -> Unit): Followed {
     val scheme = uri.scheme
     var parsed: Intent? = null
     var fallbackUrl: String? = null
@@ -41,23 +53,66 @@ internal object OtherApps {
       }
     }
     val decision =
-      LinkRule.decide(scheme, tap, frame, parseFailed, targetPackage(parsed), view.context.packageName, fallbackUrl)
+      LinkRule.decide(
+        scheme, uri.host, ownHost, tap, frame, parseFailed, targetPackage(parsed), view.context.packageName, fallbackUrl
+      )
     when (decision.action) {
-      LinkRule.Action.WEB_VIEW -> return false
-      LinkRule.Action.VIEW -> startSafely(view, Intent(Intent.ACTION_VIEW, uri))
+      LinkRule.Action.WEB_VIEW -> return Followed.WEB_VIEW
+      LinkRule.Action.OTHER_APP -> return if (openOtherApp(view, uri)) Followed.OTHER_APP else Followed.WEB_VIEW
+      LinkRule.Action.VIEW -> if (startSafely(view, Intent(Intent.ACTION_VIEW, uri))) return Followed.OTHER_APP
       LinkRule.Action.INTENT -> {
-        if (parsed != null && !startSafely(view, safeIntent(parsed))) {
-          when (decision.otherwise) {
-            // As a link would; posted, as the web view is inside its own callback.
-            LinkRule.Otherwise.LOAD -> Handler(Looper.getMainLooper()).post { view.loadUrl(decision.otherwiseUrl) }
-            LinkRule.Otherwise.VIEW -> startSafely(view, Intent(Intent.ACTION_VIEW, Uri.parse(decision.otherwiseUrl)))
-            else -> Unit
-          }
+        if (parsed != null && startSafely(view, safeIntent(parsed))) return Followed.OTHER_APP
+        when (decision.otherwise) {
+          // As a link would.
+          LinkRule.Otherwise.LOAD -> load(decision.otherwiseUrl)
+          LinkRule.Otherwise.VIEW ->
+            if (startSafely(view, Intent(Intent.ACTION_VIEW, Uri.parse(decision.otherwiseUrl)))) return Followed.OTHER_APP
+          else -> Unit
         }
       }
       else -> Log.w(TAG, "A $scheme: navigation is not opened")
     }
-    return true
+    return Followed.NOT_LOADED
+  }
+
+  /** Another site's tapped page, in the app that claims it if that is no browser (OtherAppPlan). */
+  private fun openOtherApp(view: WebView, uri: Uri): Boolean {
+    val link = Intent(Intent.ACTION_VIEW, uri).addCategory(Intent.CATEGORY_BROWSABLE).addFlags(Intent.FLAG_ACTIVITY_NEW_TASK)
+    val sdk = Build.VERSION.SDK_INT
+    val packages = view.context.packageManager
+    val handlers = if (sdk < OtherAppPlan.ANDROID_11) packages.queryIntentActivities(link, PackageManager.MATCH_DEFAULT_ONLY) else emptyList()
+    val browsers =
+      if (sdk < OtherAppPlan.ANDROID_11) {
+        val anyPage = Intent(Intent.ACTION_VIEW, Uri.parse("https://")).addCategory(Intent.CATEGORY_BROWSABLE)
+        packages
+          .queryIntentActivities(anyPage, PackageManager.MATCH_DEFAULT_ONLY or PackageManager.MATCH_ALL)
+          .map { it.activityInfo.packageName }
+          .toSet()
+      } else {
+        emptySet()
+      }
+    val plan = OtherAppPlan.plan(sdk, handlers.map { it.activityInfo.packageName }, browsers, view.context.packageName)
+    val intent =
+      when (plan.kind) {
+        OtherAppPlan.Kind.LINK -> {
+          if (plan.requireNonBrowser) link.addFlags(Intent.FLAG_ACTIVITY_REQUIRE_NON_BROWSER)
+          if (plan.requireDefault) link.addFlags(Intent.FLAG_ACTIVITY_REQUIRE_DEFAULT)
+          link
+        }
+        OtherAppPlan.Kind.PACKAGE -> link.setPackage(plan.apps[0])
+        OtherAppPlan.Kind.CHOOSER -> {
+          val left =
+            handlers
+              .filter { it.activityInfo.packageName !in plan.apps }
+              .map { ComponentName(it.activityInfo.packageName, it.activityInfo.name) }
+          // The system's own title, in the phone's language.
+          Intent.createChooser(link, null)
+            .putExtra(Intent.EXTRA_EXCLUDE_COMPONENTS, left.toTypedArray())
+            .addFlags(Intent.FLAG_ACTIVITY_NEW_TASK)
+        }
+        else -> return false
+      }
+    return start(view, intent)
   }
 
   /** The package an intent is aimed at, by its package or its component. */
@@ -77,15 +132,17 @@ internal object OtherApps {
   }
 
   /** Starts the app for a link; false when none takes it or Android refuses. */
-  private fun startSafely(view: WebView, intent: Intent): Boolean {
-    intent.addCategory(Intent.CATEGORY_BROWSABLE).addFlags(Intent.FLAG_ACTIVITY_NEW_TASK)
-    return try {
+  private fun startSafely(view: WebView, intent: Intent): Boolean =
+    start(view, intent.addCategory(Intent.CATEGORY_BROWSABLE).addFlags(Intent.FLAG_ACTIVITY_NEW_TASK))
+
+  private fun start(view: WebView, intent: Intent): Boolean =
+    try {
       view.context.startActivity(intent)
       true
     } catch (e: RuntimeException) {
-      // No app for it (ActivityNotFoundException), a SecurityException, or another refusal.
-      Log.w(TAG, "No app opened for a ${intent.scheme}: link: $e")
+      // No app for it (ActivityNotFoundException, also for a browser or a chooser the flags
+      // refuse), a SecurityException, or another refusal.
+      Log.w(TAG, "No app opened for a ${intent.data?.scheme}: link: $e")
       false
     }
-  }
 }

@@ -25,7 +25,7 @@ internal class PageChromeClient(private val owner: TavrinelWebView) : WebChromeC
 
   override fun onCreateWindow(view: WebView, isDialog: Boolean, isUserGesture: Boolean, resultMsg: Message): Boolean {
     if (!owner.isLive(view)) return false
-    return owner.popUps.open(view, isUserGesture, resultMsg)
+    return owner.popUps.open(view, isUserGesture, owner.ownHost, resultMsg)
   }
 
   // Camera, microphone and the like: the app asks for no such permission.

@@ -24,12 +24,26 @@ internal class PageClient(private val owner: TavrinelWebView) : WebViewClient() 
 
   override fun onPageFinished(view: WebView, url: String) = owner.pageFinished(view, url)
 
-  /** Navigations the page starts (links, scripts, redirects): the link rule decides. */
+  /**
+   * Navigations the page starts (links, scripts, redirects): the link rule decides, with the tap
+   * rule's answer for the page and the web view's gesture for a frame.
+   */
   override fun shouldOverrideUrlLoading(view: WebView, request: WebResourceRequest): Boolean {
-    val frame = if (request.isForMainFrame) LinkRule.Frame.MAIN else LinkRule.Frame.SUB
-    if (OtherApps.follow(view, request.url, request.hasGesture(), frame)) return true
-    if (request.isForMainFrame) owner.pageNavigates(view, request.url.toString(), request.isRedirect)
-    return false
+    val main = request.isForMainFrame
+    val url = request.url.toString()
+    val frame = if (main) LinkRule.Frame.MAIN else LinkRule.Frame.SUB
+    val tap = if (main) owner.tapped(view, request.hasGesture(), request.isRedirect, url) else request.hasGesture()
+    return when (OtherApps.follow(view, request.url, tap, frame, owner.ownHost) { owner.loadSoon(view, it) }) {
+      Followed.WEB_VIEW -> {
+        if (main) owner.pageNavigates(view, url, request.isRedirect)
+        false
+      }
+      Followed.OTHER_APP -> {
+        if (main) owner.openedOtherApp(view)
+        true
+      }
+      Followed.NOT_LOADED -> true
+    }
   }
 
   override fun onReceivedError(view: WebView, request: WebResourceRequest, error: WebResourceError) =

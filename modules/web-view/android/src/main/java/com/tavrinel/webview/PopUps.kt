@@ -3,6 +3,7 @@ package com.tavrinel.webview
 import android.os.Handler
 import android.os.Looper
 import android.os.Message
+import android.os.SystemClock
 import android.webkit.RenderProcessGoneDetail
 import android.webkit.WebChromeClient
 import android.webkit.WebResourceRequest
@@ -14,23 +15,24 @@ import com.tavrinel.webview.rules.PopUpTap
 /**
  * The pop-up windows (window.open, a target=_blank link) of the live web view's page. None is
  * ever shown: the app has one page on the screen and no tabs. A window's navigation follows the
- * link rule, with the tap that opened it for its first one only (a web page goes to the
- * browser); then the window has served its turn and is destroyed. Windows also go when they
+ * link rule, with the tap that opened it for its first one only and within the tap's limit
+ * (a web page goes to the browser); then the window has served its turn and is destroyed. Windows also go when they
  * close, when their opener starts its next page, and with their opener.
  */
 internal class PopUps {
   private val windows = mutableListOf<WebView>()
   private val mainLoop = Handler(Looper.getMainLooper())
 
-  fun open(opener: WebView, isUserGesture: Boolean, resultMsg: Message): Boolean {
+  fun open(opener: WebView, isUserGesture: Boolean, ownHost: String?, resultMsg: Message): Boolean {
     val transport = resultMsg.obj as? WebView.WebViewTransport ?: return false
     val popUp = WebView(opener.context)
     windows.add(popUp)
-    val tap = PopUpTap(isUserGesture)
+    val tap = PopUpTap(isUserGesture, SystemClock.elapsedRealtime())
     popUp.webViewClient =
       object : WebViewClient() {
         override fun shouldOverrideUrlLoading(view: WebView, request: WebResourceRequest): Boolean {
-          OtherApps.follow(view, request.url, tap.take(), LinkRule.Frame.POP_UP)
+          // A pop-up's intent: fallback goes to the browser, never loaded here.
+          OtherApps.follow(view, request.url, tap.take(SystemClock.elapsedRealtime()), LinkRule.Frame.POP_UP, ownHost) {}
           destroySoon(view)
           return true
         }

@@ -4,10 +4,13 @@ import android.annotation.SuppressLint
 import android.content.Context
 import android.content.pm.ApplicationInfo
 import android.graphics.Color
+import android.net.Uri
 import android.os.Bundle
 import android.os.Handler
 import android.os.Looper
 import android.os.SystemClock
+import android.view.KeyEvent
+import android.view.MotionEvent
 import android.view.View
 import android.view.ViewGroup
 import android.webkit.WebChromeClient
@@ -25,6 +28,7 @@ import com.tavrinel.webview.rules.FullScreen
 import com.tavrinel.webview.rules.Front
 import com.tavrinel.webview.rules.PageEventRule
 import com.tavrinel.webview.rules.RendererPolicy
+import com.tavrinel.webview.rules.TapRule
 import com.tavrinel.webview.rules.WebViewSettingsPlan
 import expo.modules.kotlin.AppContext
 import expo.modules.kotlin.viewevent.EventDispatcher
@@ -63,6 +67,8 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
   private var policy: RendererPolicy? = null
   private var webView: WebView? = null
   private var events: PageEventRule? = null
+  /** Whether the page's navigations come from the customer's tap (see TapRule). */
+  private val tap = TapRule()
   private val mainLoop = Handler(Looper.getMainLooper())
 
   /** The live view's page and back history from when the app last left the screen. */
@@ -123,6 +129,7 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
       view == null -> carryOut(policy.freshStart())
       policy.hasPage() -> {
         events?.appLoads(view.url)
+        tap.appLoads()
         view.reload()
       }
       else -> load(view, startUrl ?: return)
@@ -133,6 +140,7 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
   fun canGoBack(): Boolean = webView?.canGoBack() ?: false
 
   fun goBack() {
+    tap.backStep()
     webView?.goBack()
   }
 
@@ -140,10 +148,28 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
 
   internal fun isLive(view: WebView) = view === webView
 
+  /** The configurator's own host, which never leaves the app: the start page's. */
+  internal val ownHost: String?
+    get() = startUrl?.let { Uri.parse(it).host }
+
+  /** A top-level navigation the live page starts: whether the customer's tap started it. */
+  internal fun tapped(view: WebView, hasGesture: Boolean, isRedirect: Boolean, url: String): Boolean =
+    isLive(view) && tap.navigates(hasGesture, isRedirect, url, SystemClock.elapsedRealtime())
+
+  internal fun openedOtherApp(view: WebView) {
+    if (isLive(view)) tap.opened()
+  }
+
+  /** A page the app loads for the page (an intent: link's fallback), after the current callback. */
+  internal fun loadSoon(view: WebView, url: String) {
+    mainLoop.post { if (isLive(view)) load(view, url) }
+  }
+
   internal fun pageStarted(view: WebView, url: String) {
     if (!isLive(view)) return
     // The last page's pop-up windows go with it.
     popUps.destroyAll()
+    tap.committed(url)
     events?.started(url)
     mainLoop.post { if (isLive(view)) events?.release() }
   }
@@ -271,6 +297,18 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
     fullScreenShown?.let(WebViewHost.fullScreen::end)
   }
 
+  // The customer's next touch or key ends the last tap (before the web view hears of it: a
+  // navigation it leads to is reported after it).
+  override fun dispatchTouchEvent(event: MotionEvent): Boolean {
+    if (event.actionMasked == MotionEvent.ACTION_DOWN) tap.input()
+    return super.dispatchTouchEvent(event)
+  }
+
+  override fun dispatchKeyEvent(event: KeyEvent): Boolean {
+    if (event.action == KeyEvent.ACTION_DOWN) tap.input()
+    return super.dispatchKeyEvent(event)
+  }
+
   // A covered page (the offline view over it hides it from screen readers) is out of a
   // keyboard's reach too, as an inert page is in a browser.
   override fun addFocusables(views: ArrayList<View>, direction: Int, focusableMode: Int) {
@@ -330,11 +368,13 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
       load(view, url)
     } else {
       events?.appLoads(view.url)
+      tap.appLoads()
     }
   }
 
   private fun load(view: WebView, url: String) {
     events?.appLoads(url)
+    tap.appLoads()
     view.loadUrl(url)
   }
 

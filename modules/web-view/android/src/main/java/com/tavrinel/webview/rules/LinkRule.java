@@ -6,13 +6,16 @@ import java.util.Locale;
 import java.util.regex.Pattern;
 
 /**
- * What becomes of a navigation to a page the web view does not show itself (a link to another
- * app, `intent:`, `file:` ...) and of a pop-up window's navigation. The web view's clients call
- * Android with its answer (OtherApps).
+ * What becomes of a navigation the page, one of its frames or a pop-up window starts: the web
+ * view shows it, or another app (a link to another app, `intent:`, another site's web link from
+ * a tap), or nothing. The web view's clients call Android with its answer (OtherApps).
  *
- * Another app opens only for the customer's tap: a page's script, or an ad in a frame, must not
- * start a call, a store or an app on its own. `intent:` links are opened in the form browsers
- * use for them (OtherApps.safeIntent), and never aimed at this app itself.
+ * Another app opens only for the customer's tap (TapRule for the page): a page's script, or an
+ * ad in a frame, must not start a call, a store or an app on its own. `intent:` links are opened
+ * in the form browsers use for them (OtherApps.safeIntent), and never aimed at this app itself.
+ * The configurator's own host never leaves the app; a tapped `https` page of another site goes
+ * to the app that claims it, if one does (OtherAppPlan), and plain `http` pages of other sites,
+ * which release builds refuse, to the browser.
  */
 public final class LinkRule {
     private LinkRule() {}
@@ -29,6 +32,8 @@ public final class LinkRule {
         VIEW,
         /** The intent parsed from the `intent:` URL; if no app takes it, {@link Decision#otherwise}. */
         INTENT,
+        /** Another site's web page: its app, if one that is no browser claims it (OtherAppPlan), or else the web view. */
+        OTHER_APP,
     }
 
     /** What to do when no app takes an `intent:` link's intent. */
@@ -61,6 +66,7 @@ public final class LinkRule {
     private static final Decision WEB_VIEW = new Decision(Action.WEB_VIEW, Otherwise.NOTHING, null);
     private static final Decision NOTHING = new Decision(Action.NOTHING, Otherwise.NOTHING, null);
     private static final Decision VIEW = new Decision(Action.VIEW, Otherwise.NOTHING, null);
+    private static final Decision OTHER_APP = new Decision(Action.OTHER_APP, Otherwise.NOTHING, null);
 
     /** What the web view shows itself: web pages, and the documents and frames a page makes. */
     private static final List<String> WEB_VIEW_SCHEMES =
@@ -75,6 +81,8 @@ public final class LinkRule {
 
     /**
      * @param scheme      the navigation's scheme, in any case; null when it has none
+     * @param host        the navigation's host, in any case; null when it has none
+     * @param ownHost     the start page's host: the configurator's own site; null when unknown
      * @param tap         whether the customer's tap started the navigation (for a pop-up's
      *                    first navigation: whether a tap opened the window; later ones: false)
      * @param parseFailed an `intent:` URL that Android could not parse
@@ -84,6 +92,8 @@ public final class LinkRule {
      */
     public static Decision decide(
             String scheme,
+            String host,
+            String ownHost,
             boolean tap,
             Frame frame,
             boolean parseFailed,
@@ -91,11 +101,18 @@ public final class LinkRule {
             String ownPackage,
             String fallbackUrl) {
         final String name = scheme == null ? "" : scheme.toLowerCase(Locale.ROOT);
+        final boolean web = name.equals("http") || name.equals("https");
+        if (web && frame == Frame.MAIN && host != null && !host.equalsIgnoreCase(ownHost)) {
+            // Another site's page. Its `http`, which release builds refuse, the browser can show;
+            // a script's goes nowhere. Its `https` stays in the web view unless tapped.
+            if (name.equals("http")) return tap ? VIEW : NOTHING;
+            return tap ? OTHER_APP : WEB_VIEW;
+        }
         if (WEB_VIEW_SCHEMES.contains(name)) {
             if (frame != Frame.POP_UP) return WEB_VIEW;
             // A pop-up window is never shown: a web page it opens goes to the browser, if a tap
             // opened it; the documents a page makes for it (blob:, data:, about:) go nowhere.
-            return tap && (name.equals("http") || name.equals("https")) ? VIEW : NOTHING;
+            return tap && web ? VIEW : NOTHING;
         }
         if (name.isEmpty() || LOCAL_SCHEMES.contains(name) || !tap) return NOTHING;
         if (!name.equals("intent")) return VIEW;

@@ -10,10 +10,14 @@ import org.junit.runner.RunWith;
 import org.junit.runners.Parameterized;
 import org.junit.runners.Parameterized.Parameters;
 
-/** What a navigation the web view does not show itself leads to, and a pop-up window's. */
+/**
+ * What a navigation the web view does not show itself leads to, and a pop-up window's, on the
+ * configurator's own host (other sites' pages: LinkRuleWebTest).
+ */
 @RunWith(Parameterized.class)
 public class LinkRuleTest {
     private static final String APP = "com.tavrinel.configurator";
+    private static final String OWN_HOST = "configurator.tavrinel.example";
     private static final String FALLBACK = "https://www.example.com/chat";
     private static final boolean TAP = true;
     private static final boolean NO_TAP = false;
@@ -111,6 +115,6 @@ public class LinkRuleTest {
     @Test
     public void decides() {
         assertEquals(expected, LinkRule.decide(
-                scheme, tap, frame, parseFailed, intentPackage, APP, fallbackUrl).toString());
+                scheme, OWN_HOST, OWN_HOST, tap, frame, parseFailed, intentPackage, APP, fallbackUrl).toString());
     }
 }
