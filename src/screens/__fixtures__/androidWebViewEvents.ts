@@ -1,18 +1,18 @@
 // Event sequences as the app's native web view (modules/web-view) sends them to JavaScript. Paths
 // below are under modules/web-view/android/src/main/java/com/tavrinel/webview/.
-// - PageClient.kt:21-35 hands the system web view's callbacks to TavrinelWebView.kt:131-156,
+// - PageClient.kt:21-55 hands the system web view's callbacks to TavrinelWebView.kt:168-198,
 //   which passes them through rules/PageEventRule.java; its sink sends the events
-//   (TavrinelWebView.kt:302-310). The callbacks' order is Chromium's android_webview's
+//   (TavrinelWebView.kt:354-362). The callbacks' order is Chromium's android_webview's
 //   (AwWebContentsObserver, AwContentsClientBridge.onReceivedError).
 // - A page starts when it commits; no start comes for a same-document change, and a fragment
 //   change still finishes (PageEventRuleTest, "a fragment or pushState").
 // - A failed top-level load reports its start, its error and its finish in one go; the start is
-//   held one turn of the main loop (TavrinelWebView.kt:133-134) and dropped
+//   held one turn of the main loop (TavrinelWebView.kt:173-174) and dropped
 //   (PageEventRule.java:73), so its error and finish alone arrive.
 // - A TLS error's cancel reports only a finish; the module adds the page's error before it
-//   (PageClient.kt:41, PageEventRule.java:84).
+//   (PageClient.kt:55, PageEventRule.java:84).
 // - An HTTP error status is no error: PageClient.kt does not override onReceivedHttpError.
-// - A renderer's death is told with what replaces the web view (TavrinelWebView.kt:160-180), and
+// - A renderer's death is told with what replaces the web view (TavrinelWebView.kt:200-220), and
 //   the replacement's own page events follow.
 
 import type { Replacement } from '../../platform/nativePageEvents';
