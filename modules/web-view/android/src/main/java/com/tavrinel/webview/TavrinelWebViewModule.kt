@@ -1,6 +1,7 @@
 package com.tavrinel.webview
 
 import android.content.Context
+import android.view.View
 import android.view.accessibility.AccessibilityNodeInfo
 import android.webkit.WebSettings
 import androidx.webkit.WebViewCompat
@@ -12,6 +13,9 @@ import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.ModuleDefinition
 
 /** The app's web view for JavaScript: the native view, and what the app asks of the system web view. */
+/** Frames to wait for a view that has just appeared to be mounted. */
+private const val FOCUS_FRAMES = 10
+
 class TavrinelWebViewModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("TavrinelWebView")
@@ -32,8 +36,7 @@ class TavrinelWebViewModule : Module() {
     // may not. Nothing happens without a screen reader.
     AsyncFunction("focusScreenReader") { nativeId: String ->
       val root = appContext.currentActivity?.window?.decorView ?: return@AsyncFunction
-      ReactFindViewUtil.findView(root, nativeId)
-        ?.performAccessibilityAction(AccessibilityNodeInfo.ACTION_ACCESSIBILITY_FOCUS, null)
+      focusWhenMounted(root, nativeId, FOCUS_FRAMES)
     }.runOnQueue(Queues.MAIN)
     // Links to the site: each new one once, as an event while JavaScript listens, else held
     // until it takes it.
@@ -79,6 +82,19 @@ class TavrinelWebViewModule : Module() {
       AsyncFunction("goBack") { view: TavrinelWebView -> view.goBack() }
 
       OnViewDestroys { view: TavrinelWebView -> view.destroyed() }
+    }
+  }
+
+  /**
+   * The view may not be there yet: Fabric mounts what JavaScript committed on the next frame
+   * (FabricUIManager's frame callback), and this call can come first. Looked for again on each of
+   * the next few frames.
+   */
+  private fun focusWhenMounted(root: View, nativeId: String, frames: Int) {
+    val view = ReactFindViewUtil.findView(root, nativeId)
+    when {
+      view != null -> view.performAccessibilityAction(AccessibilityNodeInfo.ACTION_ACCESSIBILITY_FOCUS, null)
+      frames > 0 -> root.postOnAnimation { focusWhenMounted(root, nativeId, frames - 1) }
     }
   }
 
