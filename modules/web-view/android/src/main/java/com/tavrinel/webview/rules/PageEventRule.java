@@ -14,6 +14,12 @@ import java.util.Set;
  * - A TLS error carries only an address, and the web view cancels the load without reporting an
  *   error or a start: it is the page's own when the address is where the page is going (the app's
  *   loads, a navigation or redirect the page starts) or the address the web view shows.
+ * - A main-frame navigation the link rule does not load, with nothing loaded in its place, ends
+ *   with only a finish. While the web view has no page of its own it was the first load (the
+ *   start page or a link to the site redirecting to another site's `http`, or to an app without a
+ *   tap): an empty page would stay, with nothing to retry, so the page has failed.
+ * - A web view the engine could not make (the system web view being updated) is a failed page
+ *   too: its retry makes one again.
  */
 public final class PageEventRule {
     /** What the app hears, in order. */
@@ -26,12 +32,15 @@ public final class PageEventRule {
     }
 
     private final Sink sink;
+    /** WebViewClient.ERROR_UNKNOWN, for the failures the app itself reports. */
+    private final int unknownError;
     private String heldStart;
     /** Where the page is going: for TLS errors, which name only the failing address. */
     private final Set<String> pageTargets = new HashSet<>();
 
-    public PageEventRule(Sink sink) {
+    public PageEventRule(Sink sink, int unknownError) {
         this.sink = sink;
+        this.unknownError = unknownError;
     }
 
     /** The app loads `url` in the web view (a load, a reload of it, a restored page). */
@@ -78,6 +87,19 @@ public final class PageEventRule {
             release();
         }
         sink.resourceError(isForMainFrame, url, code, description);
+    }
+
+    /**
+     * A main-frame navigation to `url` that the link rule did not load, with nothing loaded in its
+     * place; `hasPage`: whether the web view has a page of its own.
+     */
+    public void refused(String url, boolean hasPage) {
+        if (!hasPage) failed(true, url, unknownError, "net::ERR_BLOCKED_BY_CLIENT");
+    }
+
+    /** No web view could be made to open `url`. */
+    public void notMade(String url) {
+        failed(true, url, unknownError, "net::ERR_FAILED");
     }
 
     /** onReceivedSslError, after the load was cancelled; `shownUrl` is the web view's address. */

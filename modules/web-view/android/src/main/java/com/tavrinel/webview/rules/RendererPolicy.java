@@ -61,6 +61,8 @@ public final class RendererPolicy {
     private long returnedAt = -1;
     /** The replacement due when the app is in front again. */
     private Outcome waiting = null;
+    /** The web view that could not be made, for the retry to make again. */
+    private Outcome notMade = null;
 
     public RendererPolicy(String startUrl) {
         this.startUrl = startUrl;
@@ -138,13 +140,30 @@ public final class RendererPolicy {
         finishedAt = now;
     }
 
-    /** A retry with no web view left: a new one opens the start page. The row goes on. */
+    /**
+     * The engine could not make the web view that was to open `url` (restoring a saved or kept
+     * state when `withState`), be it the first one or a replacement: the retry makes it again.
+     */
+    public void notMade(boolean withState, String url) {
+        notMade = withState
+                ? new Outcome(Next.KEPT_PAGE, url)
+                : new Outcome(url.equals(startUrl) ? Next.START_PAGE : Next.SAME_PAGE, url);
+        finishedAt = -1;
+        showing = null;
+    }
+
+    /**
+     * A retry with no web view left: the one that could not be made, again, or else a new one
+     * opens the start page. The row goes on.
+     */
     public Outcome freshStart() {
+        final Outcome again = notMade;
+        notMade = null;
         waiting = null;
         returnedAt = -1;
         finishedAt = -1;
         showing = null;
-        return new Outcome(Next.START_PAGE, startUrl);
+        return again != null ? again : new Outcome(Next.START_PAGE, startUrl);
     }
 
     private static boolean startsWith(String url, String prefix) {

@@ -61,6 +61,15 @@ public class PageEventRuleTest {
         return rule -> rule.tlsFailed(url, shown, TLS, "SSL error 3");
     }
 
+    /** A main-frame navigation the link rule did not load, with nothing in its place. */
+    private static Callback refused(String url, boolean hasPage) {
+        return rule -> rule.refused(url, hasPage);
+    }
+
+    private static Callback notMade(String url) {
+        return rule -> rule.notMade(url);
+    }
+
     private static Object[] row(String name, List<String> heard, Callback... callbacks) {
         return new Object[] {name, Arrays.asList(callbacks), heard};
     }
@@ -108,6 +117,18 @@ public class PageEventRuleTest {
             row("a TLS error of an image is the image's",
                     heard("started " + START, "error sub " + IMAGE, "finished " + START),
                     loads(START), started(START), TURN, tls(IMAGE, START), finished(START)),
+            // Refused first loads, and web views the engine could not make: a failed page.
+            row("the start page redirecting to another site's http: the page failed, then its finish",
+                    heard("error main http://other.example/", "finished http://other.example/"),
+                    loads(START), refused("http://other.example/", false), finished("http://other.example/")),
+            row("a link to the site redirecting to an app without a tap, before any page",
+                    heard("error main tel:0101234567", "finished tel:0101234567"),
+                    loads(SECOND), refused("tel:0101234567", false), finished("tel:0101234567")),
+            row("a refusal on a page of its own leaves the page as it is",
+                    heard("started " + START, "finished " + START),
+                    loads(START), started(START), TURN, finished(START), refused("tel:0101234567", true)),
+            row("no web view could be made: the page failed",
+                    heard("error main " + START), notMade(START)),
             row("a TLS error of a navigation given up for another is not the page's",
                     heard("error sub " + SECOND),
                     navigates(SECOND), navigates("https://configurator.test/other.html"), tls(SECOND, START)),
@@ -140,7 +161,7 @@ public class PageEventRuleTest {
             public void resourceError(boolean isForMainFrame, String url, int code, String description) {
                 heard.add("error " + (isForMainFrame ? "main " : "sub ") + url);
             }
-        });
+        }, -1);
         for (Callback callback : callbacks) callback.accept(rule);
         assertEquals(expected, heard);
     }

@@ -96,6 +96,13 @@ public class RendererPolicyTest {
         };
     }
 
+    private static Event notMade(boolean withState, String url) {
+        return policy -> {
+            policy.notMade(withState, url);
+            return "-";
+        };
+    }
+
     private static final Event HAS_A_PAGE = policy -> "has a page " + policy.hasPage();
 
     private static final Event RETRY_WITHOUT_A_VIEW = policy -> String.valueOf(policy.freshStart());
@@ -203,9 +210,22 @@ public class RendererPolicyTest {
             row("leaving again ends the window; the next return opens one anew",
                     events(LEAVES, COMES_BACK, LEAVES, KEEPS_THE_PAUSED_PAGE, COMES_BACK, KEEPS_THE_PAUSED_PAGE),
                     "-", "null", "-", "keeps false", "null", "keeps true"),
-            row("a late death restores once: the next one in front is a first",
-                    events(LEAVES, COMES_BACK, DIES_IN_FRONT, DIES_IN_FRONT),
-                    "-", "null", "KEPT_PAGE " + SECOND, "SAME_PAGE " + SECOND),
+            row("a late death restores once: the next ones in front count, to none",
+                    events(LEAVES, COMES_BACK, DIES_IN_FRONT, DIES_IN_FRONT, DIES_IN_FRONT, DIES_IN_FRONT),
+                    "-", "null", "KEPT_PAGE " + SECOND, "SAME_PAGE " + SECOND, "START_PAGE " + START, "NONE"),
+            // A web view the engine could not make (the system web view being updated).
+            row("the first web view not made: the retry makes it again for the start page",
+                    events(notMade(false, START), RETRY_WITHOUT_A_VIEW, RETRY_WITHOUT_A_VIEW),
+                    "-", "START_PAGE " + START, "START_PAGE " + START),
+            row("a replacement not made: the retry opens the same page again",
+                    events(DIES_IN_FRONT, notMade(false, SECOND), RETRY_WITHOUT_A_VIEW),
+                    "SAME_PAGE " + SECOND, "-", "SAME_PAGE " + SECOND),
+            row("a restore not made: the retry restores the kept page, once",
+                    events(LEAVES, DIES_IN_BACKGROUND, COMES_BACK, notMade(true, SECOND), RETRY_WITHOUT_A_VIEW,
+                            RETRY_WITHOUT_A_VIEW),
+                    "-", "AT_RETURN", "KEPT_PAGE " + SECOND, "-", "KEPT_PAGE " + SECOND, "START_PAGE " + START),
+            row("a view not made has no page",
+                    events(commits(SECOND), notMade(false, SECOND), HAS_A_PAGE), "-", "-", "has a page false"),
         });
     }
 
