@@ -1,17 +1,20 @@
 package com.tavrinel.webview.rules;
 
-import java.util.HashSet;
-import java.util.Set;
+import java.util.Objects;
 
 /**
  * Whether a top-level navigation of the page comes from the customer's tap, counted as browsers
  * count it. A tap begins with a navigation the web view reports with a gesture (a tapped link, or
  * a script in the tap's own event handler: Blink's transient activation). It covers that
  * navigation's server redirects and the script navigations of the pages it leads to (a payment
- * page that hands over to the bank's app once loaded), as Chrome follows such a chain to another
- * app, until the customer's next touch or key, a back step, a load the app makes, another app
- * opened for it, a page it did not lead to (a page's own step back in history), or LIMIT_MS.
- * Nothing else is a tap.
+ * page that hands over to the bank's app once loaded, a form that a 3-D Secure step submits by
+ * itself), as Chrome follows such a chain to another app. It ends at LIMIT_MS, at a back step, a
+ * load the app makes, another app opened for it, and when the page steps to another entry of its
+ * own history (its `history.back()`, a forward step). A new page, or one replacing the current
+ * entry, continues it: the web view never offers a POST to the rule, so a posted step is seen
+ * only when it commits. The customer's touches end nothing: in a browser a touch renews the
+ * page's activation and leaves the chain alone, and a customer who touches a slow "redirecting"
+ * page must not lose the bank's app. A new tap starts the chain again. Nothing else is a tap.
  */
 public final class TapRule {
     /**
@@ -25,35 +28,60 @@ public final class TapRule {
 
     private static final long NONE = Long.MIN_VALUE;
 
+    /** Where the web view's back history stands: its current entry, and the one after it. */
+    public static final class History {
+        final int index;
+        final int size;
+        final String current;
+        final String next;
+
+        /**
+         * @param index   the current entry's index (WebBackForwardList.getCurrentIndex)
+         * @param size    the number of entries
+         * @param current the current entry's address
+         * @param next    the address of the entry after it; null for none
+         */
+        public History(int index, int size, String current, String next) {
+            this.index = index;
+            this.size = size;
+            this.current = current;
+            this.next = next;
+        }
+    }
+
     private long since = NONE;
-    /** Where the tap's navigations went: a page committed elsewhere ends it. */
-    private final Set<String> targets = new HashSet<>();
+    /** The history at the last doUpdateVisitedHistory: before the page that commits now. */
+    private History last;
 
     /**
-     * A top-level navigation the page starts (shouldOverrideUrlLoading), at `now` (ms of the
-     * device's elapsed time); whether the customer's tap started it.
+     * A top-level navigation the page starts (shouldOverrideUrlLoading), at `now` (ms of the one
+     * monotonic clock); whether the customer's tap started it.
      */
-    public boolean navigates(boolean hasGesture, boolean isRedirect, String url, long now) {
+    public boolean navigates(boolean hasGesture, long now) {
         if (hasGesture) {
-            end();
             since = now;
-        } else if (since == NONE || now - since > LIMIT_MS) {
+            return true;
+        }
+        if (since == NONE) return false;
+        if (now - since > LIMIT_MS) {
             end();
             return false;
         }
         // A redirect, or a script navigation of a page the tap led to: still the tap.
-        if (url != null) targets.add(url);
         return true;
     }
 
-    /** A page committed (onPageStarted); one the tap did not lead to ends it. */
-    public void committed(String url) {
-        if (since != NONE && !targets.contains(url)) end();
+    /**
+     * A page committed (onPageStarted, which the web view reports before the history update), with
+     * the history as it stands now.
+     */
+    public void committed(History now) {
+        if (last != null && now != null && stepsToAnotherEntry(last, now)) end();
     }
 
-    /** The customer touches the page or presses a key again. */
-    public void input() {
-        end();
+    /** doUpdateVisitedHistory: where the history stands after a commit or a same-document change. */
+    public void historyUpdated(History now) {
+        last = now;
     }
 
     /** A step back in the web view's history (the back key). */
@@ -71,8 +99,19 @@ public final class TapRule {
         end();
     }
 
+    /**
+     * Whether `now` is another existing entry rather than a new one or a replacement. A new entry
+     * drops the entries after the old current one; a step forward keeps them, and lands on the one
+     * that was next.
+     */
+    private static boolean stepsToAnotherEntry(History before, History now) {
+        if (now.index == before.index) return false;
+        if (now.index != before.index + 1) return true;
+        if (before.size <= before.index + 1) return false;
+        return now.size == before.size && Objects.equals(now.current, before.next);
+    }
+
     private void end() {
         since = NONE;
-        targets.clear();
     }
 }
