@@ -47,6 +47,11 @@ export type TavrinelWebViewProps = {
   userAgent: string;
   /** The page's text size, in percent. */
   textZoom: number;
+  /**
+   * The screen covers the page (and hides it from screen readers): the web view gives up its
+   * input focus and takes none, so a hardware keyboard does not type into it.
+   */
+  covered?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   onPageStarted?: Handler<PageEvent>;

@@ -46,6 +46,8 @@ export function isWebViewRegistered(): boolean {
 
 type Props = PageEvents & {
   url: string;
+  /** The screen covers the page: it gives up the keyboard's focus. */
+  covered?: boolean;
   /** The last link to the site: the first page in place of `url`, or opened on the page. */
   link?: PageLink;
   userAgent: string;
@@ -59,7 +61,7 @@ type Props = PageEvents & {
  * events become the screen's.
  */
 export const WebView = forwardRef<WebViewHandle, Props>(function WebView(
-  { url, link, userAgent, style, ...pageEvents },
+  { url, link, userAgent, covered = false, style, ...pageEvents },
   ref,
 ) {
   const native = useRef<TavrinelWebViewFunctions>(null);
@@ -97,6 +99,7 @@ export const WebView = forwardRef<WebViewHandle, Props>(function WebView(
       linkUrl={firstLink?.url}
       userAgent={userAgent}
       textZoom={textZoom}
+      covered={covered}
       style={style}
       onPageStarted={() => tell({ type: 'pageStarted' })}
       onPageFinished={() => tell({ type: 'pageFinished' })}

@@ -42,6 +42,8 @@ type Props = PageEvents & {
   url: string;
   /** Browsers do not let a page choose a frame's User-Agent; kept for the same props. */
   userAgent: string;
+  /** Kept for the same props: the screen's covering view already hides the frame. */
+  covered?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 

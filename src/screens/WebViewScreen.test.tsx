@@ -16,6 +16,8 @@ import {
   startPageCancelled,
   startPageFailsOffline,
   startPageLoads,
+  startPageRefused,
+  webViewNotMade,
 } from './__fixtures__/androidWebViewEvents';
 import {
   appState,
@@ -306,6 +308,24 @@ describe('retry', () => {
     expect(shown()).toBe('page');
   });
 
+  test.each([
+    ['a first load the link rule refused (a redirect to another site’s http)', startPageRefused],
+    ['a web view the engine could not make (an update under way)', webViewNotMade],
+    [
+      'a renderer’s replacement the engine could not make',
+      [...rendererGone('SAME_PAGE'), ...webViewNotMade],
+    ],
+  ])('%s: the offline view, whose retry asks the native side again', async (_, failure) => {
+    await start();
+    await emit(failure);
+    expect(shown()).toBe('offline');
+    await retry();
+    // The native side opens the start page, or makes the web view again (TavrinelWebView.reload).
+    expect(native.reload).toHaveBeenCalledTimes(1);
+    await emit(startPageLoads);
+    expect(shown()).toBe('page');
+  });
+
   test('a failing connectivity query ends the retry before any reload', async () => {
     await start();
     await emit(startPageFailsOffline);
@@ -499,15 +519,16 @@ describe('the web view', () => {
     await start();
     // The settings it makes every web view with are the native side's (WebViewSettingsPlan,
     // under its JVM test); the screen passes only these.
-    const { testID, startUrl, linkUrl, userAgent, textZoom, style, ...rest } =
+    const { testID, startUrl, linkUrl, userAgent, textZoom, covered, style, ...rest } =
       nativeWebView().props;
-    expect({ testID, startUrl, linkUrl, userAgent, textZoom }).toEqual({
+    expect({ testID, startUrl, linkUrl, userAgent, textZoom, covered }).toEqual({
       testID: 'web-view',
       startUrl: START,
       // No link reached the app.
       linkUrl: undefined,
       userAgent: brand.userAgent,
       textZoom: 100,
+      covered: false,
     });
     expect(StyleSheet.flatten(style)).toEqual({ flex: 1 });
     expect(Object.keys(rest).sort()).toEqual([
@@ -604,6 +625,17 @@ describe('for a screen reader', () => {
     expect(shown()).toBe('page');
     await emit(linkFails);
     expect(screenReaderFocusedOn()).toEqual(['Geen internetverbinding', 'Geen internetverbinding']);
+  });
+
+  test('a covered page is told so, and gives up the keyboard’s focus; uncovered, it is told again', async () => {
+    await start();
+    await emit(startPageLoads);
+    expect(nativeWebView().props.covered).toBe(false);
+    await emit(linkFails);
+    expect(nativeWebView().props.covered).toBe(true);
+    await retry();
+    await emit(reloadLoads);
+    expect(nativeWebView().props.covered).toBe(false);
   });
 
   test('the page under the offline view is hidden from it, and the view is not', async () => {

@@ -65,6 +65,7 @@ export function WebViewScreen({
               url={startPageUrl}
               link={link}
               userAgent={userAgent}
+              covered={covered}
               style={styles.fill}
               {...pageEvents}
             />

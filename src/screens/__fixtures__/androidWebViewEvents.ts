@@ -62,6 +62,28 @@ const cancelledByTls = (url: string): NativeWebViewEvent[] => [
 
 export const startPageCancelled = cancelledByTls(START);
 
+// WebViewClient.ERROR_UNKNOWN, for the failures the module reports itself.
+const ERROR_UNKNOWN = -1;
+
+/**
+ * The start page redirecting to another site's http (or an app without a tap), which the link
+ * rule does not load: with no page of its own yet, the module reports the page failed
+ * (TavrinelWebView.kt refused, PageEventRule.java refused) before the web view's finish for the
+ * refused address (Chromium's ERR_ABORTED: AwWebContentsObserver.processFailedLoad).
+ */
+export const startPageRefused: NativeWebViewEvent[] = [
+  failed(true, 'http://other.example/', ERROR_UNKNOWN, 'net::ERR_BLOCKED_BY_CLIENT'),
+  finished('http://other.example/'),
+];
+
+/**
+ * The engine could not make the web view (the system web view being updated): the page failed,
+ * and nothing else comes (TavrinelWebView.kt open, PageEventRule.java notMade).
+ */
+export const webViewNotMade: NativeWebViewEvent[] = [
+  failed(true, START, ERROR_UNKNOWN, 'net::ERR_FAILED'),
+];
+
 /** A renderer's death, and what replaces the web view. */
 export const rendererGone = (
   replacement: Replacement,

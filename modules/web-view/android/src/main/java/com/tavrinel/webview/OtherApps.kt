@@ -7,6 +7,7 @@ import android.net.Uri
 import android.os.Build
 import android.util.Log
 import android.webkit.WebView
+import com.tavrinel.webview.rules.IntentFlag
 import com.tavrinel.webview.rules.LinkRule
 import com.tavrinel.webview.rules.OtherAppPlan
 
@@ -14,10 +15,12 @@ import com.tavrinel.webview.rules.OtherAppPlan
 internal enum class Followed {
   /** The web view loads it. */
   WEB_VIEW,
-  /** Not loaded: nothing opened, or the fallback page loads instead. */
-  NOT_LOADED,
+  /** Not loaded, and nothing in its place. */
+  NOTHING,
   /** Not loaded: another app opened for it. */
   OTHER_APP,
+  /** Not loaded: its `intent:` fallback page loads in its place. */
+  FALLBACK,
 }
 
 /**
@@ -27,11 +30,6 @@ internal enum class Followed {
 internal object OtherApps {
   private const val TAG = "TavrinelWebView"
 
-  private const val URI_PERMISSION_GRANTS =
-    Intent.FLAG_GRANT_READ_URI_PERMISSION or
-      Intent.FLAG_GRANT_WRITE_URI_PERMISSION or
-      Intent.FLAG_GRANT_PERSISTABLE_URI_PERMISSION or
-      Intent.FLAG_GRANT_PREFIX_URI_PERMISSION
 
   /**
    * `ownHost`: the start page's host. `load` loads a main frame's `intent:` fallback page (posted:
@@ -64,7 +62,10 @@ internal object OtherApps {
         if (parsed != null && startSafely(view, safeIntent(parsed))) return Followed.OTHER_APP
         when (decision.otherwise) {
           // As a link would.
-          LinkRule.Otherwise.LOAD -> load(decision.otherwiseUrl)
+          LinkRule.Otherwise.LOAD -> {
+            load(decision.otherwiseUrl)
+            return Followed.FALLBACK
+          }
           LinkRule.Otherwise.VIEW ->
             if (startSafely(view, Intent(Intent.ACTION_VIEW, Uri.parse(decision.otherwiseUrl)))) return Followed.OTHER_APP
           else -> Unit
@@ -72,7 +73,7 @@ internal object OtherApps {
       }
       else -> Log.w(TAG, "A $scheme: navigation is not opened")
     }
-    return Followed.NOT_LOADED
+    return Followed.NOTHING
   }
 
   /** Another site's tapped page, in the app that claims it if that is no browser (OtherAppPlan). */
@@ -121,13 +122,14 @@ internal object OtherApps {
   /**
    * An intent from a page, in the form browsers start them: only activities that take links
    * from a browser, chosen by Android's intent filters, never a named component or a selector
-   * that would bypass them, and no access to this app's files.
+   * that would bypass them, and only the launch flags browsers keep (no access to this app's
+   * files among them).
    */
   private fun safeIntent(intent: Intent): Intent {
     intent.addCategory(Intent.CATEGORY_BROWSABLE)
     intent.component = null
     intent.selector = null
-    intent.flags = intent.flags and URI_PERMISSION_GRANTS.inv()
+    intent.flags = IntentFlags.valueOf(IntentFlag.forPageIntent(IntentFlags.of(intent.flags)))
     return intent
   }
 

@@ -40,7 +40,7 @@ internal class PageChromeClient(private val owner: TavrinelWebView) : WebChromeC
     filePathCallback: ValueCallback<Array<Uri>>,
     fileChooserParams: FileChooserParams
   ): Boolean {
-    FileChooser.show(owner.appContext.currentActivity, filePathCallback, fileChooserParams)
+    owner.fileChooser.show(owner.appContext.currentActivity, filePathCallback, fileChooserParams)
     return true
   }
 

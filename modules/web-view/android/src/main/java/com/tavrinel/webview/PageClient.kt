@@ -32,17 +32,24 @@ internal class PageClient(private val owner: TavrinelWebView) : WebViewClient() 
     val main = request.isForMainFrame
     val url = request.url.toString()
     val frame = if (main) LinkRule.Frame.MAIN else LinkRule.Frame.SUB
-    val tap = if (main) owner.tapped(view, request.hasGesture(), request.isRedirect, url) else request.hasGesture()
+    val tap = if (main) owner.tapped(view, request.hasGesture()) else request.hasGesture()
     return when (OtherApps.follow(view, request.url, tap, frame, owner.ownHost) { owner.loadSoon(view, it) }) {
       Followed.WEB_VIEW -> {
         if (main) owner.pageNavigates(view, url, request.isRedirect)
         false
       }
       Followed.OTHER_APP -> {
-        if (main) owner.openedOtherApp(view)
+        if (main) {
+          owner.openedOtherApp(view)
+          owner.refused(view, url)
+        }
         true
       }
-      Followed.NOT_LOADED -> true
+      Followed.NOTHING -> {
+        if (main) owner.refused(view, url)
+        true
+      }
+      Followed.FALLBACK -> true
     }
   }
 
@@ -64,6 +71,7 @@ internal class PageClient(private val owner: TavrinelWebView) : WebViewClient() 
 
   override fun onFormResubmission(view: WebView, dontResend: Message, resend: Message) {
     dontResend.sendToTarget()
+    owner.resubmissionDeclined(view)
   }
 
   /** Returning true keeps the app alive; the web view itself is never used again. */

@@ -25,7 +25,8 @@ internal class PopUps {
 
   fun open(opener: WebView, isUserGesture: Boolean, ownHost: String?, resultMsg: Message): Boolean {
     val transport = resultMsg.obj as? WebView.WebViewTransport ?: return false
-    val popUp = WebView(opener.context)
+    // As any web view: the engine may fail to make it (an update under way); no window then.
+    val popUp = WebViewHost.engine.create { WebView(opener.context) } ?: return false
     windows.add(popUp)
     val tap = PopUpTap(isUserGesture, SystemClock.elapsedRealtime())
     popUp.webViewClient =

@@ -9,25 +9,26 @@ import android.os.Bundle
 import android.os.Handler
 import android.os.Looper
 import android.os.SystemClock
-import android.view.KeyEvent
-import android.view.MotionEvent
 import android.view.View
 import android.view.ViewGroup
 import android.webkit.WebChromeClient
 import android.webkit.WebView
+import android.webkit.WebViewClient
 import android.widget.FrameLayout
-import androidx.activity.ComponentActivity
-import androidx.activity.OnBackPressedCallback
 import androidx.core.graphics.Insets
 import androidx.core.view.ViewCompat
 import androidx.core.view.WindowInsetsCompat
 import androidx.core.view.WindowInsetsControllerCompat
 import androidx.lifecycle.Lifecycle
 import androidx.lifecycle.LifecycleOwner
+import com.tavrinel.webview.rules.Engine
 import com.tavrinel.webview.rules.FullScreen
 import com.tavrinel.webview.rules.Front
+import com.tavrinel.webview.rules.KeptPage
+import com.tavrinel.webview.rules.OthersHidden
 import com.tavrinel.webview.rules.PageEventRule
 import com.tavrinel.webview.rules.RendererPolicy
+import com.tavrinel.webview.rules.Resubmission
 import com.tavrinel.webview.rules.TapRule
 import com.tavrinel.webview.rules.WebViewSettingsPlan
 import expo.modules.kotlin.AppContext
@@ -64,15 +65,30 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
       webView?.settings?.textZoom = value
     }
 
+  /**
+   * Whether the screen covers the page (the offline view over it, which hides it from screen
+   * readers): then it is out of a keyboard's reach too, as an inert page is in a browser, and a
+   * hardware keyboard no longer types into it.
+   */
+  var covered: Boolean = false
+    set(value) {
+      field = value
+      if (value) webView?.clearFocus()
+    }
+
   private var policy: RendererPolicy? = null
   private var webView: WebView? = null
   private var events: PageEventRule? = null
   /** Whether the page's navigations come from the customer's tap (see TapRule). */
   private val tap = TapRule()
+  private val resubmission = Resubmission()
   private val mainLoop = Handler(Looper.getMainLooper())
 
   /** The live view's page and back history from when the app last left the screen. */
-  private var kept: Bundle? = null
+  private val kept = KeptPage<Bundle>()
+
+  /** The page's file fields (the picker's result comes back through the module). */
+  internal val fileChooser = FileChooser()
 
   /** Pop-up windows the live view's page opened; never shown (see PopUps). */
   internal val popUps = PopUps()
@@ -130,6 +146,7 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
       policy.hasPage() -> {
         events?.appLoads(view.url)
         tap.appLoads()
+        resubmission.appReloads()
         view.reload()
       }
       else -> load(view, startUrl ?: return)
@@ -153,8 +170,8 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
     get() = startUrl?.let { Uri.parse(it).host }
 
   /** A top-level navigation the live page starts: whether the customer's tap started it. */
-  internal fun tapped(view: WebView, hasGesture: Boolean, isRedirect: Boolean, url: String): Boolean =
-    isLive(view) && tap.navigates(hasGesture, isRedirect, url, SystemClock.elapsedRealtime())
+  internal fun tapped(view: WebView, hasGesture: Boolean): Boolean =
+    isLive(view) && tap.navigates(hasGesture, SystemClock.elapsedRealtime())
 
   internal fun openedOtherApp(view: WebView) {
     if (isLive(view)) tap.opened()
@@ -169,18 +186,24 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
     if (!isLive(view)) return
     // The last page's pop-up windows go with it.
     popUps.destroyAll()
-    tap.committed(url)
+    tap.committed(historyOf(view))
+    resubmission.pageEvent()
+    kept.pageChanged { stateOf(view) }
     events?.started(url)
     mainLoop.post { if (isLive(view)) events?.release() }
   }
 
   internal fun historyChanged(view: WebView, url: String) {
-    if (isLive(view)) policy?.committed(url)
+    if (!isLive(view)) return
+    policy?.committed(url)
+    tap.historyUpdated(historyOf(view))
   }
 
   internal fun pageFinished(view: WebView, url: String) {
     if (!isLive(view)) return
     policy?.pageFinished(SystemClock.elapsedRealtime())
+    resubmission.pageEvent()
+    kept.pageChanged { stateOf(view) }
     events?.finished(url)
   }
 
@@ -188,8 +211,36 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
     if (isLive(view)) events?.pageNavigates(url, isRedirect)
   }
 
+  /** A navigation of the page that the link rule did not load, with nothing in its place. */
+  internal fun refused(view: WebView, url: String) {
+    if (isLive(view)) events?.refused(url, policy?.hasPage() == true)
+  }
+
   internal fun resourceFailed(view: WebView, isForMainFrame: Boolean, url: String, code: Int, description: String) {
-    if (isLive(view)) events?.failed(isForMainFrame, url, code, description)
+    if (!isLive(view)) return
+    if (isForMainFrame) resubmission.pageEvent()
+    events?.failed(isForMainFrame, url, code, description)
+  }
+
+  /**
+   * The web view was told not to resend a form. After the app's own retry it steps back (a back
+   * step, and a load of the app's own) or opens the start page; posted, after the refusal.
+   */
+  internal fun resubmissionDeclined(view: WebView) {
+    if (!isLive(view)) return
+    val after = resubmission.declined(view.canGoBack())
+    if (after == Resubmission.After.NOTHING) return
+    mainLoop.post {
+      if (!isLive(view)) return@post
+      if (after == Resubmission.After.GO_BACK) {
+        tap.backStep()
+        val list = view.copyBackForwardList()
+        events?.appLoads(list.getItemAtIndex(list.currentIndex - 1)?.url)
+        view.goBack()
+      } else {
+        load(view, startUrl ?: return@post)
+      }
+    }
   }
 
   internal fun tlsFailed(view: WebView, url: String, code: Int, description: String) {
@@ -211,7 +262,7 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
         activity?.isInMultiWindowMode == true,
         state?.isAtLeast(Lifecycle.State.STARTED) == true
       )
-    val outcome = policy.rendererGone(inFront, SystemClock.elapsedRealtime(), kept != null)
+    val outcome = policy.rendererGone(inFront, SystemClock.elapsedRealtime(), kept.has())
     dispose(dead)
     onRendererGone(
       mapOf("inFront" to inFront, "didCrash" to didCrash, "replacement" to outcome.next.name)
@@ -224,14 +275,15 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
   /** The app leaves the screen: the page is kept, and the web view paused unless it stays on screen. */
   internal fun appPaused(inMultiWindowMode: Boolean) {
     val view = webView ?: return
-    kept = stateOf(view)
+    kept.paused { stateOf(view) }
     policy?.paused()
     if (Front.pausesWithApp(inMultiWindowMode)) view.onPause()
   }
 
   internal fun appResumed() {
     val policy = policy ?: return
-    val replacement = policy.resumed(kept != null, SystemClock.elapsedRealtime())
+    kept.resumed()
+    val replacement = policy.resumed(kept.has(), SystemClock.elapsedRealtime())
     if (replacement != null) {
       carryOut(replacement)
       return
@@ -239,18 +291,18 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
     webView?.onResume()
     // The kept page stays a while, for a death whose news arrives late (see RendererPolicy).
     mainLoop.postDelayed({
-      if (!policy.keepsPausedPage(SystemClock.elapsedRealtime()) && webView != null) kept = null
+      if (!policy.keepsPausedPage(SystemClock.elapsedRealtime()) && webView != null) kept.clear()
     }, RendererPolicy.ALIVE_MS)
   }
 
   /** What the activity saves for this view: its page, or the one kept for a replacement to come. */
-  internal fun stateToSave(): Bundle? = webView?.let(::stateOf) ?: kept
+  internal fun stateToSave(): Bundle? = webView?.let(::stateOf) ?: kept.peek()
 
   /** The view is gone from the screen for good (its screen, or the activity, went). */
   internal fun destroyed() {
     WebViewHost.detached(this)
     webView?.let(::dispose)
-    kept = null
+    kept.clear()
     mainLoop.removeCallbacksAndMessages(null)
   }
 
@@ -264,16 +316,14 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
       return
     }
     val bars = WindowInsetsControllerCompat(activity.window, content)
-    // Back ends it (Android 16, and any version where back reaches the dispatcher; before 16 it
-    // arrives as a key event, see FullScreenBack), not a step back in the page's history.
-    val back =
-      object : OnBackPressedCallback(true) {
-        override fun handleOnBackPressed() = WebViewHost.fullScreen.end()
-      }
+    // Back ends it as a key event on every version (TavrinelWebViewPackage.FullScreenBack): the
+    // manifest turns the back callbacks off (enableOnBackInvokedCallback="false"), so back never
+    // reaches the dispatcher while the key is taken.
+    val others = OthersHidden(AccessibilityImportance)
     val shown =
       FullScreen.Shown {
         fullScreenShown = null
-        back.remove()
+        others.restore()
         bars.show(WindowInsetsCompat.Type.systemBars())
         root.removeView(content)
         webView?.visibility = View.VISIBLE
@@ -287,9 +337,10 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
     content.setBackgroundColor(Color.BLACK)
     root.addView(content, FrameLayout.LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, ViewGroup.LayoutParams.MATCH_PARENT))
     webView?.visibility = View.GONE
+    // TalkBack reads only the content: a swipe would reach the screen behind it.
+    others.hide((0 until root.childCount).map(root::getChildAt), content)
     bars.systemBarsBehavior = WindowInsetsControllerCompat.BEHAVIOR_SHOW_TRANSIENT_BARS_BY_SWIPE
     bars.hide(WindowInsetsCompat.Type.systemBars())
-    (activity as? ComponentActivity)?.onBackPressedDispatcher?.addCallback(back)
     // The activity's orientation stays as it is: all four, as the customer's rotation lock allows.
   }
 
@@ -297,31 +348,8 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
     fullScreenShown?.let(WebViewHost.fullScreen::end)
   }
 
-  // The customer's next touch or key ends the last tap (before the web view hears of it: a
-  // navigation it leads to is reported after it).
-  override fun dispatchTouchEvent(event: MotionEvent): Boolean {
-    if (event.actionMasked == MotionEvent.ACTION_DOWN) tap.input()
-    return super.dispatchTouchEvent(event)
-  }
-
-  override fun dispatchKeyEvent(event: KeyEvent): Boolean {
-    if (event.action == KeyEvent.ACTION_DOWN) tap.input()
-    return super.dispatchKeyEvent(event)
-  }
-
-  // A covered page (the offline view over it hides it from screen readers) is out of a
-  // keyboard's reach too, as an inert page is in a browser.
   override fun addFocusables(views: ArrayList<View>, direction: Int, focusableMode: Int) {
-    if (!isHiddenFromScreenReaders()) super.addFocusables(views, direction, focusableMode)
-  }
-
-  private fun isHiddenFromScreenReaders(): Boolean {
-    var ancestor = parent
-    while (ancestor is View) {
-      if (ancestor.importantForAccessibility == View.IMPORTANT_FOR_ACCESSIBILITY_NO_HIDE_DESCENDANTS) return true
-      ancestor = ancestor.parent
-    }
-    return false
+    if (!covered) super.addFocusables(views, direction, focusableMode)
   }
 
   // Internals.
@@ -329,24 +357,22 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
   private fun carryOut(outcome: RendererPolicy.Outcome) {
     when (outcome.next) {
       RendererPolicy.Next.SAME_PAGE, RendererPolicy.Next.START_PAGE -> {
-        kept = null
+        kept.clear()
         open(null, outcome.url)
       }
-      RendererPolicy.Next.KEPT_PAGE -> {
-        val state = kept
-        kept = null
-        open(state, outcome.url)
-      }
-      RendererPolicy.Next.NONE -> kept = null
+      RendererPolicy.Next.KEPT_PAGE -> open(kept.take(), outcome.url)
+      RendererPolicy.Next.NONE -> kept.clear()
       else -> Unit
     }
   }
 
-  /** A new live web view: it restores `state` (page and back history), or opens `url`. */
+  /**
+   * A new live web view: it restores `state` (page and back history), or opens `url`. When the
+   * engine cannot make one, the page has failed (the offline view), and its retry tries again
+   * with the same page, keeping `state` for it.
+   */
   private fun open(state: Bundle?, url: String) {
-    val view = newWebView()
-    webView = view
-    events =
+    val rule =
       PageEventRule(
         object : PageEventRule.Sink {
           override fun pageStarted(url: String) {
@@ -360,8 +386,20 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
             onResourceError(
               mapOf("isForMainFrame" to isForMainFrame, "url" to url, "code" to code, "description" to description)
             )
-        }
+        },
+        WebViewClient.ERROR_UNKNOWN
       )
+    val view = newWebView()
+    if (view == null) {
+      webView = null
+      events = null
+      kept.keep(state)
+      policy?.notMade(state != null, url)
+      rule.notMade(url)
+      return
+    }
+    webView = view
+    events = rule
     // Before the first load, so the settings and the clients are there for it. A state the web
     // view cannot read (null) loads the page instead.
     if (state == null || view.restoreState(state) == null) {
@@ -378,8 +416,20 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
     view.loadUrl(url)
   }
 
-  private fun newWebView(): WebView {
-    val view = WebView(context)
+  /** A system web view with the app's settings and clients; null when the engine fails to make one. */
+  private fun newWebView(): WebView? = WebViewHost.engine.create { made(WebView(context)) }
+
+  private fun made(view: WebView): WebView {
+    try {
+      configure(view)
+    } catch (e: Throwable) {
+      Engine.attempt { view.destroy() }
+      throw e
+    }
+    return view
+  }
+
+  private fun configure(view: WebView) {
     WebViewSettingsPlan.apply(AndroidWebViewSettings(view), userAgent, textZoom, debuggable)
     view.webViewClient = PageClient(this)
     view.webChromeClient = PageChromeClient(this)
@@ -393,7 +443,6 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
       )
     }
     addView(view, ViewGroup.LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, ViewGroup.LayoutParams.MATCH_PARENT))
-    return view
   }
 
   /** Takes a web view off the screen and ends it, with its pop-ups and full-screen content. */
@@ -403,10 +452,30 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
       events = null
       hideFullScreen()
       popUps.destroyAll()
+      // Its page's form is gone, and with it the camera's files it was handed.
+      fileChooser.disposed()
     }
     removeView(view)
-    view.destroy()
+    Engine.attempt { view.destroy() }
   }
 
   private fun stateOf(view: WebView): Bundle? = Bundle().takeIf { view.saveState(it) != null }
+
+  private fun historyOf(view: WebView): TapRule.History {
+    val list = view.copyBackForwardList()
+    val index = list.currentIndex
+    return TapRule.History(index, list.size, list.currentItem?.url, list.getItemAtIndex(index + 1)?.url)
+  }
+
+  /** Hidden from screen readers with what is in it; its own value back afterwards. */
+  private object AccessibilityImportance : OthersHidden.Importance<View, Int> {
+    override fun hide(view: View): Int =
+      view.importantForAccessibility.also {
+        view.importantForAccessibility = View.IMPORTANT_FOR_ACCESSIBILITY_NO_HIDE_DESCENDANTS
+      }
+
+    override fun restore(view: View, before: Int) {
+      view.importantForAccessibility = before
+    }
+  }
 }

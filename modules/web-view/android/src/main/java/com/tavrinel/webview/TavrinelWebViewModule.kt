@@ -57,7 +57,7 @@ class TavrinelWebViewModule : Module() {
     OnActivityEntersForeground { WebViewHost.foreground() }
 
     OnActivityResult { activity, result ->
-      FileChooser.onActivityResult(activity, result.requestCode, result.resultCode, result.data)
+      WebViewHost.fileResult(activity, result.requestCode, result.resultCode, result.data)
     }
 
     View(TavrinelWebView::class) {
@@ -70,6 +70,8 @@ class TavrinelWebViewModule : Module() {
       Prop("userAgent") { view: TavrinelWebView, userAgent: String -> view.userAgent = userAgent }
 
       Prop("textZoom") { view: TavrinelWebView, percent: Int -> view.textZoom = percent }
+
+      Prop("covered") { view: TavrinelWebView, covered: Boolean -> view.covered = covered }
 
       OnViewDidUpdateProps { view: TavrinelWebView -> view.propsSet() }
 

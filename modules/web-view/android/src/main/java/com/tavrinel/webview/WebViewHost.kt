@@ -9,6 +9,7 @@ import android.os.Parcel
 import android.webkit.CookieManager
 import androidx.core.content.pm.PackageInfoCompat
 import com.facebook.react.ReactActivity
+import com.tavrinel.webview.rules.Engine
 import com.tavrinel.webview.rules.FullScreen
 import com.tavrinel.webview.rules.LinkHandOver
 import com.tavrinel.webview.rules.SavedPageBundle
@@ -24,6 +25,8 @@ object WebViewHost {
   internal val savedPages = SavedPages<TavrinelWebView, Bundle>()
   internal val fullScreen = FullScreen()
   internal val links = LinkHandOver()
+  /** The system web view's engine: its static calls run only once a web view was made. */
+  internal val engine = Engine()
   private val views = mutableSetOf<TavrinelWebView>()
   private var bundles: SavedPageBundle<Bundle, Bundle>? = null
 
@@ -46,6 +49,7 @@ object WebViewHost {
 
   internal fun register(application: Application) {
     application.registerActivityLifecycleCallbacks(ActivityStates)
+    disk.execute { FileChooser.emptyFolder(application) }
   }
 
   private fun arrived(activity: Activity, savedInstanceState: Bundle?) {
@@ -86,8 +90,15 @@ object WebViewHost {
   internal fun background(inMultiWindowMode: Boolean) {
     views.forEach { it.appPaused(inMultiWindowMode) }
     // Cookies set since the last page finished: the store writes on its own only every 30 s or
-    // so, and a process Android ends in the background would lose them.
-    disk.execute { CookieManager.getInstance().flush() }
+    // so, and a process Android ends in the background would lose them. Without a web view made
+    // there are none, and the store would load the engine (which may be missing).
+    disk.execute { engine.call { CookieManager.getInstance().flush() } }
+  }
+
+  /** The file picker's or camera's result, for the web view whose field waits for it. */
+  internal fun fileResult(activity: Activity, requestCode: Int, resultCode: Int, data: Intent?) {
+    if (requestCode != FileChooser.REQUEST_CODE) return
+    views.firstOrNull { it.fileChooser.isOpen }?.fileChooser?.onActivityResult(activity, resultCode, data)
   }
 
   internal fun foreground() {
