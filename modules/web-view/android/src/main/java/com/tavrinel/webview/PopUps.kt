@@ -1,9 +1,6 @@
 package com.tavrinel.webview
 
-import android.os.Handler
-import android.os.Looper
 import android.os.Message
-import android.os.SystemClock
 import android.webkit.RenderProcessGoneDetail
 import android.webkit.WebChromeClient
 import android.webkit.WebResourceRequest
@@ -21,19 +18,19 @@ import com.tavrinel.webview.rules.PopUpTap
  */
 internal class PopUps {
   private val windows = mutableListOf<WebView>()
-  private val mainLoop = Handler(Looper.getMainLooper())
+  private val mainLoop = MainLoop()
 
   fun open(opener: WebView, isUserGesture: Boolean, ownHost: String?, resultMsg: Message): Boolean {
     val transport = resultMsg.obj as? WebView.WebViewTransport ?: return false
     // As any web view: the engine may fail to make it (an update under way); no window then.
     val popUp = WebViewHost.engine.create { WebView(opener.context) } ?: return false
     windows.add(popUp)
-    val tap = PopUpTap(isUserGesture, SystemClock.elapsedRealtime())
+    val tap = PopUpTap(isUserGesture, ElapsedClock.now())
     popUp.webViewClient =
       object : WebViewClient() {
         override fun shouldOverrideUrlLoading(view: WebView, request: WebResourceRequest): Boolean {
           // A pop-up's intent: fallback goes to the browser, never loaded here.
-          OtherApps.follow(view, request.url, tap.take(SystemClock.elapsedRealtime()), LinkRule.Frame.POP_UP, ownHost) {}
+          OtherApps.follow(view, request.url, tap.take(ElapsedClock.now()), LinkRule.Frame.POP_UP, ownHost) {}
           destroySoon(view)
           return true
         }

@@ -6,9 +6,6 @@ import android.content.pm.ApplicationInfo
 import android.graphics.Color
 import android.net.Uri
 import android.os.Bundle
-import android.os.Handler
-import android.os.Looper
-import android.os.SystemClock
 import android.view.View
 import android.view.ViewGroup
 import android.webkit.WebChromeClient
@@ -82,7 +79,8 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
   /** Whether the page's navigations come from the customer's tap (see TapRule). */
   private val tap = TapRule()
   private val resubmission = Resubmission()
-  private val mainLoop = Handler(Looper.getMainLooper())
+  private val mainLoop = MainLoop()
+  private val clock = ElapsedClock
 
   /** The live view's page and back history from when the app last left the screen. */
   private val kept = KeptPage<Bundle>()
@@ -171,7 +169,7 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
 
   /** A top-level navigation the live page starts: whether the customer's tap started it. */
   internal fun tapped(view: WebView, hasGesture: Boolean): Boolean =
-    isLive(view) && tap.navigates(hasGesture, SystemClock.elapsedRealtime())
+    isLive(view) && tap.navigates(hasGesture, clock.now())
 
   internal fun openedOtherApp(view: WebView) {
     if (isLive(view)) tap.opened()
@@ -201,7 +199,7 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
 
   internal fun pageFinished(view: WebView, url: String) {
     if (!isLive(view)) return
-    policy?.pageFinished(SystemClock.elapsedRealtime())
+    policy?.pageFinished(clock.now())
     resubmission.pageEvent()
     kept.pageChanged { stateOf(view) }
     events?.finished(url)
@@ -262,7 +260,7 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
         activity?.isInMultiWindowMode == true,
         state?.isAtLeast(Lifecycle.State.STARTED) == true
       )
-    val outcome = policy.rendererGone(inFront, SystemClock.elapsedRealtime(), kept.has())
+    val outcome = policy.rendererGone(inFront, clock.now(), kept.has())
     dispose(dead)
     onRendererGone(
       mapOf("inFront" to inFront, "didCrash" to didCrash, "replacement" to outcome.next.name)
@@ -283,7 +281,7 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
   internal fun appResumed() {
     val policy = policy ?: return
     kept.resumed()
-    val replacement = policy.resumed(kept.has(), SystemClock.elapsedRealtime())
+    val replacement = policy.resumed(kept.has(), clock.now())
     if (replacement != null) {
       carryOut(replacement)
       return
@@ -291,7 +289,7 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
     webView?.onResume()
     // The kept page stays a while, for a death whose news arrives late (see RendererPolicy).
     mainLoop.postDelayed({
-      if (!policy.keepsPausedPage(SystemClock.elapsedRealtime()) && webView != null) kept.clear()
+      if (!policy.keepsPausedPage(clock.now()) && webView != null) kept.clear()
     }, RendererPolicy.ALIVE_MS)
   }
 
@@ -303,7 +301,7 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
     WebViewHost.detached(this)
     webView?.let(::dispose)
     kept.clear()
-    mainLoop.removeCallbacksAndMessages(null)
+    mainLoop.cancelAll()
   }
 
   // Full-screen content (a video), over the whole window.
