@@ -12,6 +12,7 @@ import android.webkit.WebResourceRequest
 import android.webkit.WebView
 import android.webkit.WebViewClient
 import com.tavrinel.webview.rules.LinkRule
+import com.tavrinel.webview.rules.links.LinkFollower.Followed
 
 /**
  * The client of the app's web views: what their page does goes to the owner, and what the page
@@ -33,7 +34,8 @@ internal class PageClient(private val owner: TavrinelWebView) : WebViewClient() 
     val url = request.url.toString()
     val frame = if (main) LinkRule.Frame.MAIN else LinkRule.Frame.SUB
     val tap = if (main) owner.tapped(view, request.hasGesture()) else request.hasGesture()
-    return when (OtherApps.follow(view, request.url, tap, frame, owner.ownHost) { owner.loadSoon(view, it) }) {
+    val uri = request.url
+    return when (owner.links.follow(url, uri.scheme, uri.host, owner.ownHost, tap, frame) { owner.loadSoon(view, it) }) {
       Followed.WEB_VIEW -> {
         if (main) owner.pageNavigates(view, url, request.isRedirect)
         false

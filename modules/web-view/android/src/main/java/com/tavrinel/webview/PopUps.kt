@@ -1,5 +1,6 @@
 package com.tavrinel.webview
 
+import android.content.Intent
 import android.os.Message
 import android.webkit.RenderProcessGoneDetail
 import android.webkit.WebChromeClient
@@ -7,6 +8,7 @@ import android.webkit.WebResourceRequest
 import android.webkit.WebView
 import android.webkit.WebViewClient
 import com.tavrinel.webview.rules.LinkRule
+import com.tavrinel.webview.rules.links.LinkFollower
 import com.tavrinel.webview.rules.PopUpTap
 
 /**
@@ -16,7 +18,7 @@ import com.tavrinel.webview.rules.PopUpTap
  * (a web page goes to the browser); then the window has served its turn and is destroyed. Windows also go when they
  * close, when their opener starts its next page, and with their opener.
  */
-internal class PopUps {
+internal class PopUps(private val links: LinkFollower<Intent>) {
   private val windows = mutableListOf<WebView>()
   private val mainLoop = MainLoop()
 
@@ -30,7 +32,8 @@ internal class PopUps {
       object : WebViewClient() {
         override fun shouldOverrideUrlLoading(view: WebView, request: WebResourceRequest): Boolean {
           // A pop-up's intent: fallback goes to the browser, never loaded here.
-          OtherApps.follow(view, request.url, tap.take(ElapsedClock.now()), LinkRule.Frame.POP_UP, ownHost) {}
+          val uri = request.url
+          links.follow(uri.toString(), uri.scheme, uri.host, ownHost, tap.take(ElapsedClock.now()), LinkRule.Frame.POP_UP) {}
           destroySoon(view)
           return true
         }

@@ -5,6 +5,7 @@ import android.content.Context
 import android.content.pm.ApplicationInfo
 import android.graphics.Color
 import android.net.Uri
+import android.os.Build
 import android.os.Bundle
 import android.view.View
 import android.view.ViewGroup
@@ -28,6 +29,7 @@ import com.tavrinel.webview.rules.RendererPolicy
 import com.tavrinel.webview.rules.Resubmission
 import com.tavrinel.webview.rules.TapRule
 import com.tavrinel.webview.rules.WebViewSettingsPlan
+import com.tavrinel.webview.rules.links.LinkFollower
 import expo.modules.kotlin.AppContext
 import expo.modules.kotlin.viewevent.EventDispatcher
 import expo.modules.kotlin.views.ExpoView
@@ -88,12 +90,15 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
   /** The page's file fields (the picker's result comes back through the module). */
   internal val fileChooser = FileChooser()
 
+  internal val debuggable = (context.applicationInfo.flags and ApplicationInfo.FLAG_DEBUGGABLE) != 0
+
+  /** What becomes of the navigations the link rule is asked about (LinkFollower). */
+  internal val links = LinkFollower(AndroidApps(context, debuggable), Build.VERSION.SDK_INT, context.packageName)
+
   /** Pop-up windows the live view's page opened; never shown (see PopUps). */
-  internal val popUps = PopUps()
+  internal val popUps = PopUps(links)
 
   private var fullScreenShown: FullScreen.Shown? = null
-
-  internal val debuggable = (context.applicationInfo.flags and ApplicationInfo.FLAG_DEBUGGABLE) != 0
 
   // React Native lays out this view, not the web view inside it.
   override val shouldUseAndroidLayout = true
