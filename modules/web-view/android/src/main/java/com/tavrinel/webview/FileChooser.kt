@@ -8,140 +8,98 @@ import android.net.Uri
 import android.os.Parcelable
 import android.provider.MediaStore
 import android.util.Log
-import android.webkit.MimeTypeMap
-import android.webkit.ValueCallback
-import android.webkit.WebChromeClient
 import androidx.core.content.FileProvider
-import com.tavrinel.webview.rules.CameraFiles
-import com.tavrinel.webview.rules.FileChooserPlan
-import com.tavrinel.webview.rules.FileFieldAnswer
+import com.tavrinel.webview.rules.files.FileChooserPlan
+import com.tavrinel.webview.rules.files.FileField
 import java.io.File
 import java.io.IOException
 
 /**
- * A web view's file fields: the system picker for the field's types, or the camera for a field
- * with `capture`. The camera writes into the app's cache through the module's own FileProvider,
- * so the app needs no camera or storage permission. The page is answered every time
- * (FileFieldAnswer); a result that comes after Android ended the process finds no page to
- * answer, and the restored page loads again without it. Each web view of the app has its own.
+ * Android's side of a web view's file field (FileField): the cache's files for the camera, their
+ * content URIs, and the picker's or the camera's intent for a plan. Main thread.
  */
-internal class FileChooser {
+internal class FileChooser(private val activity: () -> Activity?, private val debuggable: Boolean) :
+  FileField.Android<File, Uri> {
   companion object {
     /** Below 0x10000: Expo's own result registry uses the codes above. */
     const val REQUEST_CODE = 0x7A17
 
-    private const val TAG = "TavrinelWebView"
     private const val FOLDER = "web-view-camera"
 
-    /** At the app's start: the files of a process that Android ended. */
+    /** At the app's start, on the disk's thread: the files of a process that Android ended. */
     fun emptyFolder(context: Context) {
       File(context.cacheDir, FOLDER).listFiles()?.forEach(File::delete)
     }
+
+    /** What the picker returned: its files, one or several. */
+    fun picked(data: Intent?): List<Uri> {
+      val clip = data?.clipData
+      if (clip != null) return (0 until clip.itemCount).mapNotNull { clip.getItemAt(it).uri }
+      return listOfNotNull(data?.data)
+    }
   }
 
-  private val answer = FileFieldAnswer<Uri>()
-  private val cameraFiles =
-    CameraFiles(
-      object : CameraFiles.Disk<File> {
-        override fun sizeOf(file: File) = file.length()
+  override fun sizeOf(file: File): Long = file.length()
 
-        override fun delete(file: File) {
-          file.delete()
+  override fun delete(file: File) {
+    file.delete()
+  }
+
+  override fun newFile(photo: Boolean): File? {
+    val context = activity() ?: return null
+    return try {
+      val folder = File(context.cacheDir, FOLDER).apply { mkdirs() }
+      File.createTempFile(if (photo) "photo-" else "video-", if (photo) ".jpg" else ".mp4", folder)
+    } catch (e: IOException) {
+      if (debuggable) Log.d("TavrinelWebView", "No file for the camera: $e")
+      null
+    }
+  }
+
+  override fun uriOf(file: File): Uri {
+    val context = activity() ?: throw IllegalStateException("No activity for the camera's file")
+    return FileProvider.getUriForFile(context, FileField.authority(context.packageName), file)
+  }
+
+  override fun start(plan: FileChooserPlan, photo: File?, video: File?): Boolean {
+    val activity = activity() ?: return false
+    val intent =
+      when (plan.kind) {
+        FileChooserPlan.Kind.PHOTO_CAMERA -> photo?.let { camera(MediaStore.ACTION_IMAGE_CAPTURE, it) }
+        FileChooserPlan.Kind.VIDEO_CAMERA -> video?.let { camera(MediaStore.ACTION_VIDEO_CAPTURE, it) }
+        else -> {
+          val files =
+            Intent(Intent.ACTION_GET_CONTENT)
+              .addCategory(Intent.CATEGORY_OPENABLE)
+              .setType("*/*")
+              .putExtra(Intent.EXTRA_MIME_TYPES, plan.mimeTypes.toTypedArray())
+              .putExtra(Intent.EXTRA_ALLOW_MULTIPLE, plan.multiple)
+          val cameras =
+            listOfNotNull(
+              photo?.let { camera(MediaStore.ACTION_IMAGE_CAPTURE, it) },
+              video?.let { camera(MediaStore.ACTION_VIDEO_CAPTURE, it) }
+            )
+          Intent(Intent.ACTION_CHOOSER)
+            .putExtra(Intent.EXTRA_INTENT, files)
+            .putExtra(Intent.EXTRA_INITIAL_INTENTS, cameras.toTypedArray<Parcelable>())
         }
       }
-    )
-
-  fun show(activity: Activity?, callback: ValueCallback<Array<Uri>>, params: WebChromeClient.FileChooserParams) {
-    answer.opened { files -> callback.onReceiveValue(files?.toTypedArray()) }
-    cameraFiles.dropWaiting()
-    val plan =
-      FileChooserPlan.decide(
-        params.acceptTypes,
-        params.isCaptureEnabled,
-        params.mode == WebChromeClient.FileChooserParams.MODE_OPEN_MULTIPLE
-      ) { extension -> MimeTypeMap.getSingleton().getMimeTypeFromExtension(extension) }
-    val intent = activity?.let { intentFor(it, plan) }
-    if (activity == null || intent == null || intent.resolveActivity(activity.packageManager) == null) {
-      couldNotStart()
-      return
-    }
-    try {
+    if (intent == null || intent.resolveActivity(activity.packageManager) == null) return false
+    return try {
       activity.startActivityForResult(intent, REQUEST_CODE)
+      true
     } catch (e: RuntimeException) {
-      Log.w(TAG, "No picker or camera for a file field: $e")
-      couldNotStart()
+      if (debuggable) Log.d("TavrinelWebView", "No picker or camera for a file field: $e")
+      false
     }
   }
 
-  /** Whether this web view's field waits for the picker's result. */
-  val isOpen: Boolean
-    get() = answer.isOpen
-
-  fun onActivityResult(activity: Activity, resultCode: Int, data: Intent?) {
-    if (!answer.isOpen) return
-    val ok = resultCode == Activity.RESULT_OK
-    val taken = cameraFiles.returned(ok)
-    answer.returned(ok, taken?.let { uriOf(activity, it) }, picked(data))
-  }
-
-  /** The web view goes: an open field is answered, and the camera's files go with its page. */
-  fun disposed() {
-    answer.couldNotStart()
-    cameraFiles.disposed()
-  }
-
-  private fun couldNotStart() {
-    answer.couldNotStart()
-    cameraFiles.dropWaiting()
-  }
-
-  private fun intentFor(activity: Activity, plan: FileChooserPlan): Intent? =
-    when (plan.kind) {
-      FileChooserPlan.Kind.PHOTO_CAMERA -> camera(activity, MediaStore.ACTION_IMAGE_CAPTURE)
-      FileChooserPlan.Kind.VIDEO_CAMERA -> camera(activity, MediaStore.ACTION_VIDEO_CAPTURE)
-      else -> {
-        val files =
-          Intent(Intent.ACTION_GET_CONTENT)
-            .addCategory(Intent.CATEGORY_OPENABLE)
-            .setType("*/*")
-            .putExtra(Intent.EXTRA_MIME_TYPES, plan.mimeTypes.toTypedArray())
-            .putExtra(Intent.EXTRA_ALLOW_MULTIPLE, plan.multiple)
-        val cameras =
-          listOfNotNull(
-            if (plan.offersPhoto) camera(activity, MediaStore.ACTION_IMAGE_CAPTURE) else null,
-            if (plan.offersVideo) camera(activity, MediaStore.ACTION_VIDEO_CAPTURE) else null
-          )
-        Intent(Intent.ACTION_CHOOSER)
-          .putExtra(Intent.EXTRA_INTENT, files)
-          .putExtra(Intent.EXTRA_INITIAL_INTENTS, cameras.toTypedArray<Parcelable>())
-      }
-    }
-
-  /** A camera that writes into a new file of the app's cache, granted to it alone. */
-  private fun camera(activity: Activity, action: String): Intent? {
-    val isPhoto = action == MediaStore.ACTION_IMAGE_CAPTURE
-    val file =
-      try {
-        val folder = File(activity.cacheDir, FOLDER).apply { mkdirs() }
-        File.createTempFile(if (isPhoto) "photo-" else "video-", if (isPhoto) ".jpg" else ".mp4", folder)
-      } catch (e: IOException) {
-        Log.w(TAG, "No file for the camera: $e")
-        return null
-      }
-    cameraFiles.made(file)
-    val uri = uriOf(activity, file)
+  /** A camera that writes into `file`, granted to it alone. */
+  private fun camera(action: String, file: File): Intent {
+    val uri = uriOf(file)
     return Intent(action)
       .putExtra(MediaStore.EXTRA_OUTPUT, uri)
       .addFlags(Intent.FLAG_GRANT_WRITE_URI_PERMISSION or Intent.FLAG_GRANT_READ_URI_PERMISSION)
       .apply { clipData = ClipData.newRawUri("", uri) }
-  }
-
-  private fun uriOf(activity: Activity, file: File): Uri =
-    FileProvider.getUriForFile(activity, "${activity.packageName}.webview.files", file)
-
-  private fun picked(data: Intent?): List<Uri> {
-    val clip = data?.clipData
-    if (clip != null) return (0 until clip.itemCount).mapNotNull { clip.getItemAt(it).uri }
-    return listOfNotNull(data?.data)
   }
 }

@@ -6,6 +6,7 @@ import android.os.Message
 import android.view.View
 import android.webkit.ConsoleMessage
 import android.webkit.GeolocationPermissions
+import android.webkit.MimeTypeMap
 import android.webkit.PermissionRequest
 import android.webkit.ValueCallback
 import android.webkit.WebChromeClient
@@ -40,7 +41,13 @@ internal class PageChromeClient(private val owner: TavrinelWebView) : WebChromeC
     filePathCallback: ValueCallback<Array<Uri>>,
     fileChooserParams: FileChooserParams
   ): Boolean {
-    owner.fileChooser.show(owner.appContext.currentActivity, filePathCallback, fileChooserParams)
+    owner.fileField.open(
+      fileChooserParams.acceptTypes,
+      fileChooserParams.isCaptureEnabled,
+      fileChooserParams.mode == FileChooserParams.MODE_OPEN_MULTIPLE,
+      { extension -> MimeTypeMap.getSingleton().getMimeTypeFromExtension(extension) },
+      { files -> filePathCallback.onReceiveValue(files?.toTypedArray()) }
+    )
     return true
   }
 

@@ -29,6 +29,7 @@ import com.tavrinel.webview.rules.RendererPolicy
 import com.tavrinel.webview.rules.Resubmission
 import com.tavrinel.webview.rules.TapRule
 import com.tavrinel.webview.rules.WebViewSettingsPlan
+import com.tavrinel.webview.rules.files.FileField
 import com.tavrinel.webview.rules.links.LinkFollower
 import expo.modules.kotlin.AppContext
 import expo.modules.kotlin.viewevent.EventDispatcher
@@ -87,10 +88,11 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
   /** The live view's page and back history from when the app last left the screen. */
   private val kept = KeptPage<Bundle>()
 
-  /** The page's file fields (the picker's result comes back through the module). */
-  internal val fileChooser = FileChooser()
-
   internal val debuggable = (context.applicationInfo.flags and ApplicationInfo.FLAG_DEBUGGABLE) != 0
+
+  /** The page's file fields (the picker's result comes back through the module). */
+  internal val fileField = FileField(FileChooser({ appContext.currentActivity }, debuggable))
+
 
   /** What becomes of the navigations the link rule is asked about (LinkFollower). */
   internal val links = LinkFollower(AndroidApps(context, debuggable), Build.VERSION.SDK_INT, context.packageName)
@@ -456,7 +458,7 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
       hideFullScreen()
       popUps.destroyAll()
       // Its page's form is gone, and with it the camera's files it was handed.
-      fileChooser.disposed()
+      fileField.disposed()
     }
     removeView(view)
     Engine.attempt { view.destroy() }

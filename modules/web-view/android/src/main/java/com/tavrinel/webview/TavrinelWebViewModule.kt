@@ -56,8 +56,8 @@ class TavrinelWebViewModule : Module() {
 
     OnActivityEntersForeground { WebViewHost.foreground() }
 
-    OnActivityResult { activity, result ->
-      WebViewHost.fileResult(activity, result.requestCode, result.resultCode, result.data)
+    OnActivityResult { _, result ->
+      WebViewHost.fileResult(result.requestCode, result.resultCode, result.data)
     }
 
     View(TavrinelWebView::class) {

@@ -96,9 +96,9 @@ object WebViewHost {
   }
 
   /** The file picker's or camera's result, for the web view whose field waits for it. */
-  internal fun fileResult(activity: Activity, requestCode: Int, resultCode: Int, data: Intent?) {
+  internal fun fileResult(requestCode: Int, resultCode: Int, data: Intent?) {
     if (requestCode != FileChooser.REQUEST_CODE) return
-    views.firstOrNull { it.fileChooser.isOpen }?.fileChooser?.onActivityResult(activity, resultCode, data)
+    views.firstOrNull { it.fileField.isOpen }?.fileField?.returned(resultCode == Activity.RESULT_OK, FileChooser.picked(data))
   }
 
   internal fun foreground() {

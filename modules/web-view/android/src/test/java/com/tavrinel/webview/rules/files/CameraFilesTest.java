@@ -1,4 +1,4 @@
-package com.tavrinel.webview.rules;
+package com.tavrinel.webview.rules.files;
 
 import static org.junit.Assert.assertEquals;
 import static org.junit.Assert.assertNull;

@@ -1,4 +1,4 @@
-package com.tavrinel.webview.rules;
+package com.tavrinel.webview.rules.files;
 
 import java.util.ArrayList;
 import java.util.List;
