@@ -3,7 +3,6 @@ package com.tavrinel.webview
 import android.annotation.SuppressLint
 import android.content.Context
 import android.content.pm.ApplicationInfo
-import android.graphics.Color
 import android.net.Uri
 import android.os.Build
 import android.os.Bundle
@@ -12,18 +11,15 @@ import android.view.ViewGroup
 import android.webkit.WebChromeClient
 import android.webkit.WebView
 import android.webkit.WebViewClient
-import android.widget.FrameLayout
 import androidx.core.graphics.Insets
 import androidx.core.view.ViewCompat
 import androidx.core.view.WindowInsetsCompat
-import androidx.core.view.WindowInsetsControllerCompat
 import androidx.lifecycle.Lifecycle
 import androidx.lifecycle.LifecycleOwner
 import com.tavrinel.webview.rules.Engine
 import com.tavrinel.webview.rules.FullScreen
 import com.tavrinel.webview.rules.Front
 import com.tavrinel.webview.rules.KeptPage
-import com.tavrinel.webview.rules.OthersHidden
 import com.tavrinel.webview.rules.PageEventRule
 import com.tavrinel.webview.rules.RendererPolicy
 import com.tavrinel.webview.rules.Resubmission
@@ -100,7 +96,6 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
   /** Pop-up windows the live view's page opened; never shown (see PopUps). */
   internal val popUps = PopUps(links)
 
-  private var fullScreenShown: FullScreen.Shown? = null
 
   // React Native lays out this view, not the web view inside it.
   override val shouldUseAndroidLayout = true
@@ -314,44 +309,14 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
   // Full-screen content (a video), over the whole window.
 
   internal fun showFullScreen(content: View, callback: WebChromeClient.CustomViewCallback) {
-    val activity = appContext.currentActivity
-    val root = activity?.findViewById<ViewGroup>(android.R.id.content)
-    if (activity == null || root == null) {
-      callback.onCustomViewHidden()
-      return
-    }
-    val bars = WindowInsetsControllerCompat(activity.window, content)
-    // Back ends it as a key event on every version (TavrinelWebViewPackage.FullScreenBack): the
-    // manifest turns the back callbacks off (enableOnBackInvokedCallback="false"), so back never
-    // reaches the dispatcher while the key is taken.
-    val others = OthersHidden(AccessibilityImportance)
-    val shown =
-      FullScreen.Shown {
-        fullScreenShown = null
-        others.restore()
-        bars.show(WindowInsetsCompat.Type.systemBars())
-        root.removeView(content)
-        webView?.visibility = View.VISIBLE
-        callback.onCustomViewHidden()
-      }
-    if (!WebViewHost.fullScreen.show(shown)) {
-      callback.onCustomViewHidden()
-      return
-    }
-    fullScreenShown = shown
-    content.setBackgroundColor(Color.BLACK)
-    root.addView(content, FrameLayout.LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, ViewGroup.LayoutParams.MATCH_PARENT))
-    webView?.visibility = View.GONE
-    // TalkBack reads only the content: a swipe would reach the screen behind it.
-    others.hide((0 until root.childCount).map(root::getChildAt), content)
-    bars.systemBarsBehavior = WindowInsetsControllerCompat.BEHAVIOR_SHOW_TRANSIENT_BARS_BY_SWIPE
-    bars.hide(WindowInsetsCompat.Type.systemBars())
-    // The activity's orientation stays as it is: all four, as the customer's rotation lock allows.
+    WebViewHost.fullScreen.show(fullScreenOwner, content, callback::onCustomViewHidden, AndroidFullScreen(appContext))
   }
 
-  internal fun hideFullScreen() {
-    fullScreenShown?.let(WebViewHost.fullScreen::end)
-  }
+  internal fun hideFullScreen() = WebViewHost.fullScreen.endFor(fullScreenOwner)
+
+  /** The live web view, hidden while its content shows full screen. */
+  private val fullScreenOwner = FullScreen.Owner { shown -> webView?.visibility = if (shown) View.GONE else View.VISIBLE }
+
 
   override fun addFocusables(views: ArrayList<View>, direction: Int, focusableMode: Int) {
     if (!covered) super.addFocusables(views, direction, focusableMode)
@@ -472,15 +437,4 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
     return TapRule.History(index, list.size, list.currentItem?.url, list.getItemAtIndex(index + 1)?.url)
   }
 
-  /** Hidden from screen readers with what is in it; its own value back afterwards. */
-  private object AccessibilityImportance : OthersHidden.Importance<View, Int> {
-    override fun hide(view: View): Int =
-      view.importantForAccessibility.also {
-        view.importantForAccessibility = View.IMPORTANT_FOR_ACCESSIBILITY_NO_HIDE_DESCENDANTS
-      }
-
-    override fun restore(view: View, before: Int) {
-      view.importantForAccessibility = before
-    }
-  }
 }

@@ -42,15 +42,16 @@ class TavrinelWebViewPackage : Package {
   }
 
   /**
-   * Back as a key event (Android 15 and older) while full-screen content shows: taken, press
-   * and release, so it reaches neither the activity nor JavaScript; the release ends full screen.
+   * Back as a key event while full-screen content shows (every version: the manifest turns
+   * Android's back callbacks off): taken, press and release, so it reaches neither the activity
+   * nor JavaScript; the release ends full screen.
    */
   private object FullScreenBack : ReactActivityHandler {
     override fun onKeyDown(keyCode: Int, event: KeyEvent?): Boolean =
-      keyCode == KeyEvent.KEYCODE_BACK && WebViewHost.fullScreen.onBackKey(true)
+      keyCode == KeyEvent.KEYCODE_BACK && WebViewHost.fullScreen.backKeyDown()
 
     override fun onKeyUp(keyCode: Int, event: KeyEvent?): Boolean =
-      keyCode == KeyEvent.KEYCODE_BACK && WebViewHost.fullScreen.onBackKey(false)
+      keyCode == KeyEvent.KEYCODE_BACK && WebViewHost.fullScreen.backKeyUp()
   }
 
   /**

@@ -6,6 +6,7 @@ import android.content.Intent
 import android.os.Build
 import android.os.Bundle
 import android.os.Parcel
+import android.view.View
 import android.webkit.CookieManager
 import androidx.core.content.pm.PackageInfoCompat
 import com.facebook.react.ReactActivity
@@ -23,7 +24,7 @@ import java.util.concurrent.Executors
  */
 object WebViewHost {
   internal val savedPages = SavedPages<TavrinelWebView, Bundle>()
-  internal val fullScreen = FullScreen()
+  internal val fullScreen = FullScreen<View>()
   internal val links = LinkHandOver()
   /** The system web view's engine: its static calls run only once a web view was made. */
   internal val engine = Engine()

@@ -4,52 +4,79 @@ import static org.junit.Assert.assertEquals;
 import static org.junit.Assert.assertFalse;
 import static org.junit.Assert.assertTrue;
 
+import java.util.ArrayList;
+import java.util.List;
 import org.junit.Test;
 
-/** Full-screen content: one at a time, ended once, and back (as a key) taken only while it shows. */
+/** Full-screen content: one at a time, ended once, its web view hidden meanwhile, and back (as a key) taken only while it shows. */
 public class FullScreenTest {
-    private int ended = 0;
-    private final FullScreen.Shown video = () -> ended += 1;
+    private final List<String> heard = new ArrayList<>();
+    private final FullScreen<String> fullScreen = new FullScreen<>();
+    private boolean windowThere = true;
+
+    private final FullScreen.Display<String> display = new FullScreen.Display<String>() {
+        @Override
+        public boolean show(String content) {
+            heard.add("show " + content);
+            return windowThere;
+        }
+
+        @Override
+        public void hide(String content) {
+            heard.add("hide " + content);
+        }
+    };
+
+    private FullScreen.Owner page(String name) {
+        return shown -> heard.add(name + (shown ? " hidden" : " shown"));
+    }
+
+    private final FullScreen.Owner page = page("page");
+
+    private void show(FullScreen.Owner owner, String content) {
+        fullScreen.show(owner, content, () -> heard.add("ended " + content), display);
+    }
 
     @Test
-    public void backEndsItOnReleaseAndIsThenReleased() {
-        final FullScreen fullScreen = new FullScreen();
-        assertTrue(fullScreen.show(video));
-        assertTrue("press taken", fullScreen.onBackKey(true));
-        assertEquals(0, ended);
-        assertTrue("release taken", fullScreen.onBackKey(false));
-        assertEquals(1, ended);
-        assertFalse(fullScreen.isShowing());
+    public void backEndsItOnReleaseAndIsThenTheAppsAgain() {
+        show(page, "video");
+        assertTrue("press taken", fullScreen.backKeyDown());
+        assertEquals(List.of("show video", "page hidden"), heard);
+        assertTrue("release taken", fullScreen.backKeyUp());
+        assertEquals(List.of("show video", "page hidden", "hide video", "page shown", "ended video"), heard);
         // Back is the app's again: the page steps back.
-        assertFalse(fullScreen.onBackKey(true));
-        assertFalse(fullScreen.onBackKey(false));
-        assertEquals(1, ended);
+        assertFalse(fullScreen.backKeyDown());
+        assertFalse(fullScreen.backKeyUp());
     }
 
     @Test
     public void thePageEndingItReleasesBack() {
-        final FullScreen fullScreen = new FullScreen();
-        fullScreen.show(video);
-        fullScreen.end(video);
-        assertEquals(1, ended);
-        assertFalse(fullScreen.onBackKey(true));
+        show(page, "video");
+        fullScreen.endFor(page);
+        assertFalse(fullScreen.backKeyDown());
         fullScreen.end();
-        assertEquals(1, ended);
+        assertEquals(List.of("show video", "page hidden", "hide video", "page shown", "ended video"), heard);
     }
 
     @Test
-    public void oneAtATime() {
-        final FullScreen fullScreen = new FullScreen();
-        final int[] otherEnded = {0};
-        final FullScreen.Shown other = () -> otherEnded[0] += 1;
-        assertTrue(fullScreen.show(video));
-        assertFalse(fullScreen.show(other));
-        // Another web view going ends only its own.
-        fullScreen.end(other);
+    public void oneAtATimeAndAWebViewGoingEndsOnlyItsOwn() {
+        final FullScreen.Owner window = page("window");
+        show(page, "video");
+        show(window, "map");
+        assertEquals(List.of("show video", "page hidden", "ended map"), heard);
+        fullScreen.endFor(window);
         assertTrue(fullScreen.isShowing());
-        assertEquals(0, otherEnded[0]);
         fullScreen.end();
-        assertEquals(1, ended);
-        assertTrue(fullScreen.show(other));
+        heard.clear();
+        show(window, "map");
+        assertEquals(List.of("show map", "window hidden"), heard);
+    }
+
+    @Test
+    public void withNoWindowToShowItInItEndsAtOnce() {
+        windowThere = false;
+        show(page, "video");
+        assertEquals(List.of("show video", "ended video"), heard);
+        assertFalse(fullScreen.isShowing());
     }
 }
