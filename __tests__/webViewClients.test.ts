@@ -3,9 +3,9 @@ import { join } from 'node:path';
 
 // A source check, the last resort: a renderer's death is Android's to report, and nothing here
 // runs Android's web view. Every web view shares the one renderer, pop-up windows too, and a
-// client that does not answer that it handled the death ends the app (AwBrowserTerminator). On a
-// device: .maestro/renderer-kill/ (the page's own web view; a pop-up lives only until it is
-// decided).
+// client that does not answer that it handled the death ends the app (AwBrowserTerminator). A
+// client answers true itself, or hands the death to its session, whose answer the JVM table
+// pins (SessionTest, aRendererDeathIsHandledAndHeardOnce). On a device: .maestro/renderer-kill/.
 const sources = join(__dirname, '../modules/web-view/android/src/main/java/com/tavrinel/webview');
 
 /** Each `WebViewClient()` subclass in the module's Kotlin, with its body. */
@@ -30,9 +30,10 @@ test('source check: every web view client of the module answers a renderer’s d
   const found = clients();
   expect(found.map(({ file }) => file).sort()).toEqual(['PageClient.kt', 'PopUps.kt']);
   for (const { body } of found) {
-    const handler = /override fun onRenderProcessGone\([^)]*\): Boolean \{([\s\S]*?)\n\s*\}/.exec(
-      body,
-    );
-    expect(handler?.[1]).toMatch(/return true\s*$/);
+    const handler =
+      /override fun onRenderProcessGone\([^)]*\): Boolean(?: \{([\s\S]*?)\n\s*\}|\s*=\s*(.*))/.exec(
+        body,
+      );
+    expect(handler?.[1] ?? handler?.[2]).toMatch(/return true\s*$|^session\.renderProcessGone\(/);
   }
 });

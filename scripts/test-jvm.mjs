@@ -71,12 +71,15 @@ try {
     { stdio: 'inherit' },
   );
   if (compiled.status !== 0) process.exit(compiled.status ?? 1);
-  const classes = tests.map(({ folder, file }) =>
-    relative(folder, file)
-      .replace(/\.java$/, '')
-      .split(/[\\/]/)
-      .join('.'),
-  );
+  // Only the tables: the fakes beside them are compiled, not run.
+  const classes = tests
+    .filter(({ file }) => file.endsWith('Test.java'))
+    .map(({ folder, file }) =>
+      relative(folder, file)
+        .replace(/\.java$/, '')
+        .split(/[\\/]/)
+        .join('.'),
+    );
   const run = spawnSync('java', ['-cp', classpath, 'org.junit.runner.JUnitCore', ...classes], {
     stdio: 'inherit',
   });

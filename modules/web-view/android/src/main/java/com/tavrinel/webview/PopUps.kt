@@ -1,5 +1,6 @@
 package com.tavrinel.webview
 
+import android.content.Context
 import android.content.Intent
 import android.os.Message
 import android.webkit.RenderProcessGoneDetail
@@ -22,10 +23,10 @@ internal class PopUps(private val links: LinkFollower<Intent>) {
   private val windows = mutableListOf<WebView>()
   private val mainLoop = MainLoop()
 
-  fun open(opener: WebView, isUserGesture: Boolean, ownHost: String?, resultMsg: Message): Boolean {
+  fun open(context: Context, isUserGesture: Boolean, ownHost: String?, resultMsg: Message): Boolean {
     val transport = resultMsg.obj as? WebView.WebViewTransport ?: return false
     // As any web view: the engine may fail to make it (an update under way); no window then.
-    val popUp = WebViewHost.engine.create { WebView(opener.context) } ?: return false
+    val popUp = WebViewHost.engine.create { WebView(context) } ?: return false
     windows.add(popUp)
     val tap = PopUpTap(isUserGesture, ElapsedClock.now())
     popUp.webViewClient =

@@ -99,7 +99,8 @@ object WebViewHost {
   /** The file picker's or camera's result, for the web view whose field waits for it. */
   internal fun fileResult(requestCode: Int, resultCode: Int, data: Intent?) {
     if (requestCode != FileChooser.REQUEST_CODE) return
-    views.firstOrNull { it.fileField.isOpen }?.fileField?.returned(resultCode == Activity.RESULT_OK, FileChooser.picked(data))
+    val picked = FileChooser.picked(data)
+    views.firstOrNull { it.fileFieldReturned(resultCode == Activity.RESULT_OK, picked) }
   }
 
   internal fun foreground() {

@@ -51,8 +51,6 @@ public final class RendererPolicy {
     }
 
     private final String startUrl;
-    /** The last web page the live view committed (pushState included); null before its first. */
-    private String showing = null;
     /** Deaths in a row while the app was in front. */
     private int deathsInARow = 0;
     /** When the live view's page finished loading; -1 while it loads, or before it has a page. */
@@ -69,30 +67,16 @@ public final class RendererPolicy {
     }
 
     /**
-     * The live view committed a top-level history entry: a page, an error page, a pushState. Only
-     * a web page can be opened again; a document the page made (blob:, data:) cannot.
-     */
-    public void committed(String url) {
-        if (url != null && (startsWith(url, "https://") || startsWith(url, "http://"))) showing = url;
-    }
-
-    /** Whether the live view has a page of its own to reload. */
-    public boolean hasPage() {
-        return showing != null;
-    }
-
-    /**
      * The live view's renderer is gone; a replacement, if any, starts with no page of its own.
      *
      * @param inFront whether the app is in front now (see Front.inFront)
      * @param now     a monotonic clock, in milliseconds
      * @param hasKept whether a page was kept at the last pause (see paused)
+     * @param showing the web page the dead view showed (CommittedPage); null for none
      */
-    public Outcome rendererGone(boolean inFront, long now, boolean hasKept) {
+    public Outcome rendererGone(boolean inFront, long now, boolean hasKept, String showing) {
         final boolean stayedAlive = finishedAt >= 0 && now - finishedAt >= ALIVE_MS;
         final boolean returning = keepsPausedPage(now);
-        final String showing = this.showing;
-        this.showing = null;
         finishedAt = -1;
         waiting = null;
         returnedAt = -1;
@@ -149,7 +133,6 @@ public final class RendererPolicy {
                 ? new Outcome(Next.KEPT_PAGE, url)
                 : new Outcome(url.equals(startUrl) ? Next.START_PAGE : Next.SAME_PAGE, url);
         finishedAt = -1;
-        showing = null;
     }
 
     /**
@@ -162,12 +145,7 @@ public final class RendererPolicy {
         waiting = null;
         returnedAt = -1;
         finishedAt = -1;
-        showing = null;
         return again != null ? again : new Outcome(Next.START_PAGE, startUrl);
-    }
-
-    private static boolean startsWith(String url, String prefix) {
-        return url.regionMatches(true, 0, prefix, 0, prefix.length());
     }
 
     private Outcome reopen(String showing) {

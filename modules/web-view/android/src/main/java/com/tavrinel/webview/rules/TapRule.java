@@ -28,30 +28,9 @@ public final class TapRule {
 
     private static final long NONE = Long.MIN_VALUE;
 
-    /** Where the web view's back history stands: its current entry, and the one after it. */
-    public static final class History {
-        final int index;
-        final int size;
-        final String current;
-        final String next;
-
-        /**
-         * @param index   the current entry's index (WebBackForwardList.getCurrentIndex)
-         * @param size    the number of entries
-         * @param current the current entry's address
-         * @param next    the address of the entry after it; null for none
-         */
-        public History(int index, int size, String current, String next) {
-            this.index = index;
-            this.size = size;
-            this.current = current;
-            this.next = next;
-        }
-    }
-
     private long since = NONE;
     /** The history at the last doUpdateVisitedHistory: before the page that commits now. */
-    private History last;
+    private BackHistory last;
 
     /**
      * A top-level navigation the page starts (shouldOverrideUrlLoading), at `now` (ms of the one
@@ -75,12 +54,12 @@ public final class TapRule {
      * A page committed (onPageStarted, which the web view reports before the history update), with
      * the history as it stands now.
      */
-    public void committed(History now) {
+    public void committed(BackHistory now) {
         if (last != null && now != null && stepsToAnotherEntry(last, now)) end();
     }
 
     /** doUpdateVisitedHistory: where the history stands after a commit or a same-document change. */
-    public void historyUpdated(History now) {
+    public void historyUpdated(BackHistory now) {
         last = now;
     }
 
@@ -104,7 +83,7 @@ public final class TapRule {
      * drops the entries after the old current one; a step forward keeps them, and lands on the one
      * that was next.
      */
-    private static boolean stepsToAnotherEntry(History before, History now) {
+    private static boolean stepsToAnotherEntry(BackHistory before, BackHistory now) {
         if (now.index == before.index) return false;
         if (now.index != before.index + 1) return true;
         if (before.size <= before.index + 1) return false;

@@ -33,11 +33,10 @@ public class RendererPolicyTest {
 
     private static Run run;
 
-    /** The view commits `showing` (unless null), then its renderer dies. */
+    /** The view's renderer dies while it shows `showing` (null: no page of its own). */
     private static Event dies(boolean inFront, String showing) {
         return policy -> {
-            if (showing != null) policy.committed(showing);
-            final RendererPolicy.Outcome outcome = policy.rendererGone(inFront, run.now, run.kept);
+            final RendererPolicy.Outcome outcome = policy.rendererGone(inFront, run.now, run.kept, showing);
             // A replacement made now takes the kept page, or drops it.
             if (outcome.next != RendererPolicy.Next.AT_RETURN) run.kept = false;
             return String.valueOf(outcome);
@@ -89,21 +88,12 @@ public class RendererPolicyTest {
         return String.valueOf(replacement);
     };
 
-    private static Event commits(String url) {
-        return policy -> {
-            policy.committed(url);
-            return "-";
-        };
-    }
-
     private static Event notMade(boolean withState, String url) {
         return policy -> {
             policy.notMade(withState, url);
             return "-";
         };
     }
-
-    private static final Event HAS_A_PAGE = policy -> "has a page " + policy.hasPage();
 
     private static final Event RETRY_WITHOUT_A_VIEW = policy -> String.valueOf(policy.freshStart());
 
@@ -140,19 +130,6 @@ public class RendererPolicyTest {
             row("coming to the front makes no view where none is waiting",
                     events(DIES_IN_FRONT, DIES_IN_FRONT, DIES_IN_FRONT, leaves(false), COMES_BACK),
                     "SAME_PAGE " + SECOND, "START_PAGE " + START, "NONE", "-", "null"),
-            // The page that was showing: the last web page committed, a pushState's included.
-            row("a pushState's address is the page reopened",
-                    events(commits(SECOND + "?kleur=blauw"), inFront(null)), "-", "SAME_PAGE " + SECOND + "?kleur=blauw"),
-            row("a document the page made (blob:) is never reopened; the last web page is",
-                    events(commits(SECOND), commits("blob:https://configurator.test/6f1c2a9e"), inFront(null)),
-                    "-", "-", "SAME_PAGE " + SECOND),
-            row("an upper-case scheme is a web page too",
-                    events(commits("HTTPS://configurator.test/x"), inFront(null)), "-", "SAME_PAGE HTTPS://configurator.test/x"),
-            row("a web view has a page once it committed one; its replacement starts with none",
-                    events(HAS_A_PAGE, commits(START), HAS_A_PAGE, inFront(null), HAS_A_PAGE),
-                    "has a page false", "-", "has a page true", "SAME_PAGE " + START, "has a page false"),
-            row("a web view whose first load committed nothing (a TLS failure) has no page",
-                    events(commits("data:text/html,x"), HAS_A_PAGE), "-", "has a page false"),
             // A page that finished and stayed alive ends the row.
             row("ten seconds after its finish: the next death is a first again",
                     events(DIES_IN_FRONT, PAGE_STARTS, PAGE_FINISHES, after(ALIVE), DIES_IN_FRONT),
@@ -224,8 +201,6 @@ public class RendererPolicyTest {
                     events(LEAVES, DIES_IN_BACKGROUND, COMES_BACK, notMade(true, SECOND), RETRY_WITHOUT_A_VIEW,
                             RETRY_WITHOUT_A_VIEW),
                     "-", "AT_RETURN", "KEPT_PAGE " + SECOND, "-", "KEPT_PAGE " + SECOND, "START_PAGE " + START),
-            row("a view not made has no page",
-                    events(commits(SECOND), notMade(false, SECOND), HAS_A_PAGE), "-", "-", "has a page false"),
         });
     }
 

@@ -72,9 +72,9 @@ public class TapRuleTest {
     private int index = 0;
     private int pages = 0;
 
-    private TapRule.History history() {
-        return new TapRule.History(
-                index, entries.size(), entries.get(index), index + 1 < entries.size() ? entries.get(index + 1) : null);
+    private BackHistory history() {
+        return new BackHistory(index, entries.size(), entries.get(index),
+                index + 1 < entries.size() ? entries.get(index + 1) : null, index > 0 ? entries.get(index - 1) : null);
     }
 
     private void commit(TapRule rule) {
