@@ -308,9 +308,10 @@ describe('the offline view', () => {
 describe('for screen readers and keyboards', () => {
   // What Chromium exposes to a screen reader, as Playwright's ARIA snapshot writes it.
   const offlineTree = [
-    '- heading "Geen internetverbinding" [level=1]',
-    '- text: Controleer uw verbinding en probeer opnieuw',
-    '- button "Opnieuw proberen"',
+    '- main:',
+    '  - heading "Geen internetverbinding" [level=1]',
+    '  - text: Controleer uw verbinding en probeer opnieuw',
+    '  - button "Opnieuw proberen"',
   ].join('\n');
   const heading = (page) => page.getByRole('heading', { name: 'Geen internetverbinding' });
   const liveRegion = (page, inside) => page.locator('[aria-live="polite"]').filter({ has: inside });
@@ -319,9 +320,12 @@ describe('for screen readers and keyboards', () => {
     const { context, page } = await openApp();
     assert.equal(
       await page.locator('body').ariaSnapshot(),
-      [`- text: ${brand.splashTitle} ${brand.splashSubtitle}`, '- progressbar:', '  - img'].join(
-        '\n',
-      ),
+      [
+        '- main:',
+        `  - text: ${brand.splashTitle} ${brand.splashSubtitle}`,
+        '  - progressbar:',
+        '    - img',
+      ].join('\n'),
     );
     await context.close();
   });

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { brandEmblem, secondaryWhite, splashSubtitle, splashTitle } from '../ui/brand';
 import { BrandBackground } from '../ui/BrandBackground';
+import { screenView } from '../ui/screenView';
 import { theme } from '../ui/theme';
 import { hideNativeSplash } from '../platform/nativeSplash';
 import { checkWebView } from '../platform/webViewAvailability';
@@ -35,7 +36,7 @@ export function SplashScreen({ onDone }: { onDone: (webViewCheck?: Promise<boole
   }, []);
 
   return (
-    <View style={styles.page} onLayout={drawn}>
+    <View {...screenView} style={styles.page} onLayout={drawn}>
       <BrandBackground>
         {/* Decoration: a screen reader would read out the emoji's name. */}
         <Text aria-hidden style={styles.emblem}>
