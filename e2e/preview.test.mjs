@@ -316,15 +316,15 @@ describe('for screen readers and keyboards', () => {
   const heading = (page) => page.getByRole('heading', { name: 'Geen internetverbinding' });
   const liveRegion = (page, inside) => page.locator('[aria-live="polite"]').filter({ has: inside });
 
-  test('the splash: its name and spinner, not the emblem', async () => {
+  test('the splash: its name, a heading; not the emblem or the spinner', async () => {
     const { context, page } = await openApp();
+    // The spinner is not read: nothing loads while the splash shows.
     assert.equal(
       await page.locator('body').ariaSnapshot(),
       [
         '- main:',
-        `  - text: ${brand.splashTitle} ${brand.splashSubtitle}`,
-        '  - progressbar:',
-        '    - img',
+        `  - heading "${brand.splashTitle}" [level=1]`,
+        `  - text: ${brand.splashSubtitle}`,
       ].join('\n'),
     );
     await context.close();

@@ -43,11 +43,22 @@ export function SplashScreen({ onDone }: { onDone: (webViewCheck?: Promise<boole
           {brandEmblem}
         </Text>
         <View style={styles.gap24} />
-        <Text style={styles.title}>{splashTitle}</Text>
+        <Text role="heading" aria-level={1} style={styles.title}>
+          {splashTitle}
+        </Text>
         <View style={styles.gap8} />
         <Text style={styles.subtitle}>{splashSubtitle}</Text>
         <View style={styles.gap48} />
-        <ActivityIndicator testID="splash-spinner" size="large" color="#FFFFFF" />
+        {/* Not read either: nothing loads while the splash shows, and the page's own spinner is
+            read out right after it. aria-hidden for the browser; Android's progress bar, not a
+            View, takes only importantForAccessibility. */}
+        <ActivityIndicator
+          testID="splash-spinner"
+          size="large"
+          color="#FFFFFF"
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+        />
       </BrandBackground>
     </View>
   );
