@@ -393,6 +393,10 @@ describe('for screen readers and keyboards', () => {
     // The same CSS pixels as large text in a landscape phone, and in a split-screen half.
     ['a 568 × 320 window at 200 % zoom', { width: 284, height: 160 }],
     ['a 568 × 220 window at 200 % zoom', { width: 284, height: 110 }],
+    // A phone at 200 % zoom, where the title wraps, and a 320 wide window at 200 %, narrower
+    // than the title's long word.
+    ['a 412 × 915 window at 200 % zoom', { width: 206, height: 457 }],
+    ['a 320 × 480 window at 200 % zoom', { width: 160, height: 240 }],
   ]) {
     test(`${name}: the whole offline column shows, the retry button in full`, async () => {
       const { context, page } = await openApp({
@@ -414,6 +418,28 @@ describe('for screen readers and keyboards', () => {
         );
       await inside(await heading(page).elementHandle());
       await inside(await retryButton(page).elementHandle());
+      // The title's text, line by line: none past the window's edges, each centred in it.
+      // Word by word, so a space left hanging at the end of a line does not count.
+      const lines = await heading(page).evaluate((element) => {
+        const text = element.firstChild;
+        const lines = new Map();
+        for (const word of text.textContent.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(text, word.index);
+          range.setEnd(text, word.index + word[0].length);
+          for (const { top, left, right } of range.getClientRects()) {
+            const line = lines.get(top) ?? { left, right };
+            lines.set(top, { left: Math.min(line.left, left), right: Math.max(line.right, right) });
+          }
+        }
+        return [...lines.values()];
+      });
+      if (viewport.width <= 206) assert.ok(lines.length > 1, 'the title wraps');
+      for (const { left, right } of lines) {
+        assert.ok(left >= 0 && right <= viewport.width, `title line ${left}–${right} fits`);
+        const centre = (left + right) / 2;
+        assert.ok(Math.abs(centre - viewport.width / 2) < 2, `title line centred at ${centre}`);
+      }
       const button = await retryButton(page).boundingBox();
       assert.ok(button.width >= 48 && button.height >= 48, `touch target ${button.height}`);
       assert.ok(button.y + button.height <= viewport.height, `button ends at ${button.y}`);
