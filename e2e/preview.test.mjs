@@ -6,6 +6,7 @@ import { after, before, describe, test } from 'node:test';
 
 import brand from '../brand.js';
 import {
+  audit,
   exportWebBuild,
   launchBrowser,
   launchWithBrowserBack,
@@ -449,5 +450,122 @@ describe('for screen readers and keyboards', () => {
       });
       await context.close();
     });
+  }
+});
+
+describe('axe-core on the app’s own screens', () => {
+  // The rules a screen is let off, with the reason. Every other violation fails, best-practice
+  // rules included. Incomplete results are no failure: axe cannot measure the contrast of text on
+  // the gradient or under the button's highlight, and the brand's contrasts are kept as designed
+  // (docs/accessibility.md).
+  const EXCEPTIONS = {
+    'page-has-heading-one':
+      'the page’s headings are the site’s own, in its frame, which the audit leaves out',
+  };
+  // As a phone shows them, and at 200 % zoom (the same CSS pixels).
+  const viewports = [
+    ['412 × 915', PORTRAIT],
+    ['412 × 915 at 200 % zoom', { width: 206, height: 457 }],
+  ];
+  const screens = [
+    {
+      name: 'the splash',
+      excepted: [],
+      frame: false,
+      open: (viewport) => openApp({ viewport }),
+      // The audit is quicker than the two seconds, or what it saw was not the splash alone.
+      after: async (page) =>
+        assert.equal(await page.locator('iframe').count(), 0, 'the splash still shows'),
+    },
+    {
+      name: 'the web view screen, the page loading',
+      excepted: ['page-has-heading-one'],
+      frame: true,
+      open: async (viewport) => {
+        const opened = await openApp({ viewport, beforeHandOver: () => site.hang() });
+        await opened.page.getByRole('progressbar', { name: 'Pagina wordt geladen' }).waitFor();
+        await opened.page.locator('iframe').waitFor({ state: 'attached' });
+        return opened;
+      },
+    },
+    {
+      name: 'the web view screen, the page loaded',
+      excepted: ['page-has-heading-one'],
+      frame: true,
+      open: async (viewport) => {
+        const opened = await openApp({ viewport });
+        await expectLandingPage(opened.page);
+        return opened;
+      },
+    },
+    {
+      name: 'the offline view',
+      excepted: [],
+      frame: false,
+      open: async (viewport) => {
+        const opened = await openApp({ viewport, beforeHandOver: (ctx) => ctx.setOffline(true) });
+        await offlineTitle(opened.page).waitFor();
+        return opened;
+      },
+    },
+  ];
+
+  /**
+   * The languages of the app's texts (shown, and the labels and titles read out), of its main
+   * landmarks, and of the document.
+   */
+  const languages = (page) =>
+    page.evaluate(() => {
+      const root = document.getElementById('root');
+      const texts = new Set();
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.textContent.trim()) texts.add(node.parentElement.closest('[lang]')?.lang);
+      }
+      for (const element of root.querySelectorAll('[aria-label], [title]')) {
+        texts.add(element.closest('[lang]')?.lang);
+      }
+      return {
+        document: document.documentElement.lang,
+        main: [...document.querySelectorAll('main, [role="main"]')].map((element) => element.lang),
+        texts: [...texts],
+      };
+    });
+
+  for (const screen of screens) {
+    for (const [size, viewport] of viewports) {
+      test(`${screen.name}, ${size}: no violations but the listed ones`, async () => {
+        const opened = await screen.open(viewport);
+        try {
+          const results = await audit(opened.page);
+          await screen.after?.(opened.page);
+          const excepted = screen.excepted.map((id) => `${id}, as ${EXCEPTIONS[id]}`);
+          const found = results.violations.map(
+            (rule) => `${rule.id} (${rule.help}): ${rule.nodes.map((node) => node.html).join(' ')}`,
+          );
+          assert.deepEqual(
+            results.violations.map((rule) => rule.id),
+            screen.excepted,
+            `violations:\n${found.join('\n')}\nexcepted here: ${excepted.join('; ') || 'none'}`,
+          );
+          // The site's frame is left out, and axe says it did not test it.
+          assert.equal(
+            results.incomplete.some((rule) => rule.id === 'frame-tested'),
+            screen.frame,
+            'frame-tested',
+          );
+          // axe checks only that a language code is valid: the value is checked here. The
+          // screen is the one main landmark, its texts Dutch in a document of the app's locale.
+          assert.deepEqual(await languages(opened.page), {
+            document: 'en',
+            main: ['nl'],
+            texts: ['nl'],
+          });
+        } finally {
+          site.answer();
+          await opened.context.close();
+        }
+      });
+    }
   }
 });
