@@ -5,6 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,6 +15,7 @@ import { chromium } from 'playwright-core';
 import { startDemoSite } from '../demo-site/server.mjs';
 
 export const SITE_HOST = 'configurator.tavrinel.test';
+const require = createRequire(import.meta.url);
 const root = fileURLToPath(new URL('..', import.meta.url));
 export const screenshots = join(root, 'e2e', 'screenshots');
 
@@ -155,4 +157,14 @@ export async function launchWithBrowserBack(sitePort, options) {
       rmSync(profile, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * axe-core's audit of the page as it is now, by every rule axe runs by default (best-practice ones
+ * too), in the app's own document only: the site's frame is the site's own, and left out.
+ * Resolves to axe's results (violations, incomplete, ...).
+ */
+export async function audit(page) {
+  await page.addScriptTag({ path: require.resolve('axe-core') });
+  return page.evaluate(() => window.axe.run(document, { iframes: false }));
 }

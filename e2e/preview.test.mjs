@@ -6,6 +6,7 @@ import { after, before, describe, test } from 'node:test';
 
 import brand from '../brand.js';
 import {
+  audit,
   exportWebBuild,
   launchBrowser,
   launchWithBrowserBack,
@@ -308,20 +309,24 @@ describe('the offline view', () => {
 describe('for screen readers and keyboards', () => {
   // What Chromium exposes to a screen reader, as Playwright's ARIA snapshot writes it.
   const offlineTree = [
-    '- heading "Geen internetverbinding" [level=1]',
-    '- text: Controleer uw verbinding en probeer opnieuw',
-    '- button "Opnieuw proberen"',
+    '- main:',
+    '  - heading "Geen internetverbinding" [level=1]',
+    '  - text: Controleer uw verbinding en probeer opnieuw',
+    '  - button "Opnieuw proberen"',
   ].join('\n');
   const heading = (page) => page.getByRole('heading', { name: 'Geen internetverbinding' });
   const liveRegion = (page, inside) => page.locator('[aria-live="polite"]').filter({ has: inside });
 
-  test('the splash: its name and spinner, not the emblem', async () => {
+  test('the splash: its name, a heading; not the emblem or the spinner', async () => {
     const { context, page } = await openApp();
+    // The spinner is not read: nothing loads while the splash shows.
     assert.equal(
       await page.locator('body').ariaSnapshot(),
-      [`- text: ${brand.splashTitle} ${brand.splashSubtitle}`, '- progressbar:', '  - img'].join(
-        '\n',
-      ),
+      [
+        '- main:',
+        `  - heading "${brand.splashTitle}" [level=1]`,
+        `  - text: ${brand.splashSubtitle}`,
+      ].join('\n'),
     );
     await context.close();
   });
@@ -389,6 +394,10 @@ describe('for screen readers and keyboards', () => {
     // The same CSS pixels as large text in a landscape phone, and in a split-screen half.
     ['a 568 × 320 window at 200 % zoom', { width: 284, height: 160 }],
     ['a 568 × 220 window at 200 % zoom', { width: 284, height: 110 }],
+    // A phone at 200 % zoom, where the title wraps, and a 320 wide window at 200 %, narrower
+    // than the title's long word.
+    ['a 412 × 915 window at 200 % zoom', { width: 206, height: 457 }],
+    ['a 320 × 480 window at 200 % zoom', { width: 160, height: 240 }],
   ]) {
     test(`${name}: the whole offline column shows, the retry button in full`, async () => {
       const { context, page } = await openApp({
@@ -410,6 +419,28 @@ describe('for screen readers and keyboards', () => {
         );
       await inside(await heading(page).elementHandle());
       await inside(await retryButton(page).elementHandle());
+      // The title's text, line by line: none past the window's edges, each centred in it.
+      // Word by word, so a space left hanging at the end of a line does not count.
+      const lines = await heading(page).evaluate((element) => {
+        const text = element.firstChild;
+        const lines = new Map();
+        for (const word of text.textContent.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(text, word.index);
+          range.setEnd(text, word.index + word[0].length);
+          for (const { top, left, right } of range.getClientRects()) {
+            const line = lines.get(top) ?? { left, right };
+            lines.set(top, { left: Math.min(line.left, left), right: Math.max(line.right, right) });
+          }
+        }
+        return [...lines.values()];
+      });
+      if (viewport.width <= 206) assert.ok(lines.length > 1, 'the title wraps');
+      for (const { left, right } of lines) {
+        assert.ok(left >= 0 && right <= viewport.width, `title line ${left}–${right} fits`);
+        const centre = (left + right) / 2;
+        assert.ok(Math.abs(centre - viewport.width / 2) < 2, `title line centred at ${centre}`);
+      }
       const button = await retryButton(page).boundingBox();
       assert.ok(button.width >= 48 && button.height >= 48, `touch target ${button.height}`);
       assert.ok(button.y + button.height <= viewport.height, `button ends at ${button.y}`);
@@ -419,5 +450,122 @@ describe('for screen readers and keyboards', () => {
       });
       await context.close();
     });
+  }
+});
+
+describe('axe-core on the app’s own screens', () => {
+  // The rules a screen is let off, with the reason. Every other violation fails, best-practice
+  // rules included. Incomplete results are no failure: axe cannot measure the contrast of text on
+  // the gradient or under the button's highlight, and the brand's contrasts are kept as designed
+  // (docs/accessibility.md).
+  const EXCEPTIONS = {
+    'page-has-heading-one':
+      'the page’s headings are the site’s own, in its frame, which the audit leaves out',
+  };
+  // As a phone shows them, and at 200 % zoom (the same CSS pixels).
+  const viewports = [
+    ['412 × 915', PORTRAIT],
+    ['412 × 915 at 200 % zoom', { width: 206, height: 457 }],
+  ];
+  const screens = [
+    {
+      name: 'the splash',
+      excepted: [],
+      frame: false,
+      open: (viewport) => openApp({ viewport }),
+      // The audit is quicker than the two seconds, or what it saw was not the splash alone.
+      after: async (page) =>
+        assert.equal(await page.locator('iframe').count(), 0, 'the splash still shows'),
+    },
+    {
+      name: 'the web view screen, the page loading',
+      excepted: ['page-has-heading-one'],
+      frame: true,
+      open: async (viewport) => {
+        const opened = await openApp({ viewport, beforeHandOver: () => site.hang() });
+        await opened.page.getByRole('progressbar', { name: 'Pagina wordt geladen' }).waitFor();
+        await opened.page.locator('iframe').waitFor({ state: 'attached' });
+        return opened;
+      },
+    },
+    {
+      name: 'the web view screen, the page loaded',
+      excepted: ['page-has-heading-one'],
+      frame: true,
+      open: async (viewport) => {
+        const opened = await openApp({ viewport });
+        await expectLandingPage(opened.page);
+        return opened;
+      },
+    },
+    {
+      name: 'the offline view',
+      excepted: [],
+      frame: false,
+      open: async (viewport) => {
+        const opened = await openApp({ viewport, beforeHandOver: (ctx) => ctx.setOffline(true) });
+        await offlineTitle(opened.page).waitFor();
+        return opened;
+      },
+    },
+  ];
+
+  /**
+   * The languages of the app's texts (shown, and the labels and titles read out), of its main
+   * landmarks, and of the document.
+   */
+  const languages = (page) =>
+    page.evaluate(() => {
+      const root = document.getElementById('root');
+      const texts = new Set();
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.textContent.trim()) texts.add(node.parentElement.closest('[lang]')?.lang);
+      }
+      for (const element of root.querySelectorAll('[aria-label], [title]')) {
+        texts.add(element.closest('[lang]')?.lang);
+      }
+      return {
+        document: document.documentElement.lang,
+        main: [...document.querySelectorAll('main, [role="main"]')].map((element) => element.lang),
+        texts: [...texts],
+      };
+    });
+
+  for (const screen of screens) {
+    for (const [size, viewport] of viewports) {
+      test(`${screen.name}, ${size}: no violations but the listed ones`, async () => {
+        const opened = await screen.open(viewport);
+        try {
+          const results = await audit(opened.page);
+          await screen.after?.(opened.page);
+          const excepted = screen.excepted.map((id) => `${id}, as ${EXCEPTIONS[id]}`);
+          const found = results.violations.map(
+            (rule) => `${rule.id} (${rule.help}): ${rule.nodes.map((node) => node.html).join(' ')}`,
+          );
+          assert.deepEqual(
+            results.violations.map((rule) => rule.id),
+            screen.excepted,
+            `violations:\n${found.join('\n')}\nexcepted here: ${excepted.join('; ') || 'none'}`,
+          );
+          // The site's frame is left out, and axe says it did not test it.
+          assert.equal(
+            results.incomplete.some((rule) => rule.id === 'frame-tested'),
+            screen.frame,
+            'frame-tested',
+          );
+          // axe checks only that a language code is valid: the value is checked here. The
+          // screen is the one main landmark, its texts Dutch in a document of the app's locale.
+          assert.deepEqual(await languages(opened.page), {
+            document: 'en',
+            main: ['nl'],
+            texts: ['nl'],
+          });
+        } finally {
+          site.answer();
+          await opened.context.close();
+        }
+      });
+    }
   }
 });

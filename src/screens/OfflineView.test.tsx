@@ -30,7 +30,13 @@ describe.each([
     // A colour emoji ignores the text colour; it needs the system's emoji font, so no family.
     expect(style(brand.emblem)).toMatchObject({ fontSize: 60 });
     expect(style(brand.emblem).fontFamily).toBeUndefined();
-    expect(style(title)).toMatchObject({ fontSize: 22, fontWeight: '700', color: '#FFFFFF' });
+    // Its lines centred when it wraps in a narrow window.
+    expect(style(title)).toMatchObject({
+      fontSize: 22,
+      fontWeight: '700',
+      color: '#FFFFFF',
+      textAlign: 'center',
+    });
     expect(style(message)).toMatchObject({
       fontSize: 16,
       color: brand.secondaryWhite,

@@ -65,6 +65,7 @@ export function OfflineView({ reason, onRetry }: { reason: OfflineReason; onRetr
         <Text
           nativeID={TITLE_ID}
           role="heading"
+          aria-level={1}
           style={[styles.title, { fontSize: TITLE_SIZE * sizes.text }]}
           onLayout={(event) => measure('title', event)}
         >
@@ -96,6 +97,15 @@ const styles = StyleSheet.create({
   // Takes the whole box, so its layout is the room the column has.
   column: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   emblem: theme.text,
-  title: { ...theme.text, fontSize: TITLE_SIZE, fontWeight: '700', color: '#FFFFFF' },
+  // No wider than the window: a word too long for it (internetverbinding, at 160 wide) is broken
+  // rather than drawn past the edges, and the lines are centred when it wraps.
+  title: {
+    ...theme.text,
+    fontSize: TITLE_SIZE,
+    fontWeight: '700',
+    color: '#FFFFFF',
+    textAlign: 'center',
+    maxWidth: '100%',
+  },
   message: { ...theme.text, fontSize: MESSAGE_SIZE, color: secondaryWhite, textAlign: 'center' },
 });

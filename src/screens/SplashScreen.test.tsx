@@ -14,9 +14,10 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-// Also the emblem, which screen readers do not see.
+// Also the emblem and the spinner, which screen readers do not see.
 const style = (text: string) =>
   StyleSheet.flatten(screen.getByText(text, { includeHiddenElements: true }).props.style);
+const spinner = () => screen.getByTestId('splash-spinner', { includeHiddenElements: true });
 const layOut = () =>
   fireEvent(screen.getByTestId('brand-background').parent!, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 411, height: 914 } },
@@ -40,7 +41,7 @@ test('shows the brand on the brand gradient, edge to edge', async () => {
     fontSize: 18,
     color: brand.secondaryWhite,
   });
-  expect(screen.getByTestId('splash-spinner').props.color).toBe('#FFFFFF');
+  expect(spinner().props.color).toBe('#FFFFFF');
   // Emblem, 24, title, 8, subtitle, 48, spinner.
   const column = screen.getByTestId('brand-background').children.slice(1);
   const gaps = column
@@ -49,13 +50,15 @@ test('shows the brand on the brand gradient, edge to edge', async () => {
   expect(gaps).toEqual([24, 8, 48]);
 });
 
-test('a screen reader finds the name and the spinner; the emblem is decoration', async () => {
+test('a screen reader finds the name, a heading; the emblem and the spinner are not read', async () => {
   await render(<SplashScreen onDone={() => undefined} />);
-  expect(screen.getByText(brand.splashTitle)).toBeOnTheScreen();
+  expect(screen.getByRole('heading', { name: brand.splashTitle })).toBeOnTheScreen();
   expect(screen.getByText(brand.splashSubtitle)).toBeOnTheScreen();
-  expect(screen.getByTestId('splash-spinner')).toBeOnTheScreen();
-  // Without includeHiddenElements the query sees what a screen reader sees.
+  // Without includeHiddenElements the queries see what a screen reader sees.
   expect(screen.queryByText(brand.emblem)).toBeNull();
+  expect(screen.queryByTestId('splash-spinner')).toBeNull();
+  // Android's progress bar is no View, which would make aria-hidden this: it is set itself.
+  expect(spinner().props.importantForAccessibility).toBe('no-hide-descendants');
 });
 
 test('hands over exactly two seconds after it appears', async () => {

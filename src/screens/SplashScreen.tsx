@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { brandEmblem, secondaryWhite, splashSubtitle, splashTitle } from '../ui/brand';
 import { BrandBackground } from '../ui/BrandBackground';
+import { screenView } from '../ui/screenView';
 import { theme } from '../ui/theme';
 import { hideNativeSplash } from '../platform/nativeSplash';
 import { checkWebView } from '../platform/webViewAvailability';
@@ -35,18 +36,29 @@ export function SplashScreen({ onDone }: { onDone: (webViewCheck?: Promise<boole
   }, []);
 
   return (
-    <View style={styles.page} onLayout={drawn}>
+    <View {...screenView} style={styles.page} onLayout={drawn}>
       <BrandBackground>
         {/* Decoration: a screen reader would read out the emoji's name. */}
         <Text aria-hidden style={styles.emblem}>
           {brandEmblem}
         </Text>
         <View style={styles.gap24} />
-        <Text style={styles.title}>{splashTitle}</Text>
+        <Text role="heading" aria-level={1} style={styles.title}>
+          {splashTitle}
+        </Text>
         <View style={styles.gap8} />
         <Text style={styles.subtitle}>{splashSubtitle}</Text>
         <View style={styles.gap48} />
-        <ActivityIndicator testID="splash-spinner" size="large" color="#FFFFFF" />
+        {/* Not read either: nothing loads while the splash shows, and the page's own spinner is
+            read out right after it. aria-hidden for the browser; Android's progress bar, not a
+            View, takes only importantForAccessibility. */}
+        <ActivityIndicator
+          testID="splash-spinner"
+          size="large"
+          color="#FFFFFF"
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+        />
       </BrandBackground>
     </View>
   );

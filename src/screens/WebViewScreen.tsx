@@ -8,6 +8,7 @@ import { brandBlue } from '../ui/brand';
 import { hideNativeSplash } from '../platform/nativeSplash';
 import { appearingViewRegion } from '../platform/screenReader';
 import { startPageUrl, userAgent } from '../platform/settings';
+import { screenView } from '../ui/screenView';
 import { theme } from '../ui/theme';
 import { SafeAreaView } from '../platform/SafeArea';
 import { useBackHandler } from '../platform/useBackHandler';
@@ -39,6 +40,7 @@ export function WebViewScreen({
 
   return (
     <SafeAreaView
+      {...screenView}
       style={styles.page}
       edges={['top', 'right', 'bottom', 'left']}
       // After a return there was no splash to hide Android's launch screen; after the splash
