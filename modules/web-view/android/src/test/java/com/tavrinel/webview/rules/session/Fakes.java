@@ -87,6 +87,7 @@ final class Fakes {
                     (proxy, method, args) -> {
                         if (method.getName().equals("setUserAgentString")) log.add(name + " user agent " + args[0]);
                         if (method.getName().equals("setJavaScriptEnabled")) log.add(name + " settings");
+                        if (method.getName().equals("setTextZoom")) log.add(name + " made at " + args[0] + "%");
                         return null;
                     });
         }

@@ -55,8 +55,8 @@ public class SessionTest {
     @Test
     public void itsWebViewIsMadeWithTheSettingsThenOpensThePage() {
         assertTrue(session.open(null, START, "Tavrinel-App/1.0 (Android)", 100));
-        assertEquals(List.of("w1 settings", "w1 user agent Tavrinel-App/1.0 (Android)", "w1 attached", "w1 load " + START),
-                log);
+        assertEquals(List.of("w1 settings", "w1 user agent Tavrinel-App/1.0 (Android)", "w1 made at 100%", "w1 attached",
+                "w1 load " + START), log);
     }
 
     @Test
