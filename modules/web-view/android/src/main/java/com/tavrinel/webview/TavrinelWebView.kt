@@ -128,6 +128,7 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
 
   init {
     WebViewHost.attached(this)
+    WebViewHost.views.attached(page)
   }
 
   internal fun propsSet() = page.propsSet { WebViewHost.savedPages.takeForFirstLoad(this) }
@@ -142,18 +143,13 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
 
   fun goBack() = page.goBack()
 
-  internal fun fileFieldReturned(ok: Boolean, picked: List<Uri>): Boolean = page.fileFieldReturned(ok, picked)
-
-  // The app's lifecycle, from the module.
-
-  internal fun appPaused(inMultiWindowMode: Boolean) = page.paused(inMultiWindowMode)
-
-  internal fun appResumed() = page.resumed()
+  // The activity's saved state, and the view's end.
 
   internal fun stateToSave(): Bundle? = page.stateToSave()
 
   internal fun destroyed() {
     WebViewHost.detached(this)
+    WebViewHost.views.detached(page)
     page.destroyed()
   }
 

@@ -1,5 +1,6 @@
 package com.tavrinel.webview
 
+import android.app.Activity
 import android.content.Context
 import android.view.View
 import android.view.accessibility.AccessibilityNodeInfo
@@ -51,13 +52,17 @@ class TavrinelWebViewModule : Module() {
     Function<String?>("takeLink") { WebViewHost.links.take() }
 
     OnActivityEntersBackground {
-      WebViewHost.background(appContext.currentActivity?.isInMultiWindowMode == true)
+      WebViewHost.views.background(appContext.currentActivity?.isInMultiWindowMode == true)
     }
 
-    OnActivityEntersForeground { WebViewHost.foreground() }
+    OnActivityEntersForeground { WebViewHost.views.foreground() }
 
     OnActivityResult { _, result ->
-      WebViewHost.fileResult(result.requestCode, result.resultCode, result.data)
+      WebViewHost.views.activityResult(
+        result.requestCode == FileChooser.REQUEST_CODE,
+        result.resultCode == Activity.RESULT_OK,
+        FileChooser.picked(result.data)
+      )
     }
 
     View(TavrinelWebView::class) {

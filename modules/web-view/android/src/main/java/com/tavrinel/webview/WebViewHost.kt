@@ -5,6 +5,7 @@ import android.app.Application
 import android.content.Intent
 import android.os.Build
 import android.os.Bundle
+import android.net.Uri
 import android.os.Parcel
 import android.view.View
 import android.webkit.CookieManager
@@ -15,6 +16,7 @@ import com.tavrinel.webview.rules.FullScreen
 import com.tavrinel.webview.rules.LinkHandOver
 import com.tavrinel.webview.rules.SavedPageBundle
 import com.tavrinel.webview.rules.SavedPages
+import com.tavrinel.webview.rules.session.Views
 import java.util.concurrent.Executors
 
 /**
@@ -28,7 +30,8 @@ object WebViewHost {
   internal val links = LinkHandOver()
   /** The system web view's engine: its static calls run only once a web view was made. */
   internal val engine = Engine()
-  private val views = mutableSetOf<TavrinelWebView>()
+  /** The pages on screen; the cookie store's flush blocks on the disk, so it runs off the main thread. */
+  internal val views = Views<Uri>(Views.Cookies { disk.execute { engine.call { CookieManager.getInstance().flush() } } })
   private var bundles: SavedPageBundle<Bundle, Bundle>? = null
 
   /** Whether the activity was created with Android's saved state: a return, not a launch. */
@@ -36,7 +39,7 @@ object WebViewHost {
   var restored = false
     private set
 
-  // The cookie store's flush blocks on the disk.
+  // The disk's thread: the cookie store's flush, and the camera's old files.
   private val disk = Executors.newSingleThreadExecutor()
 
   /**
@@ -57,11 +60,7 @@ object WebViewHost {
     restored = savedInstanceState != null
     savedPages.arrived(bundlesFor(activity).read(savedInstanceState))
     val intent = activity.intent
-    links.created(
-      linkIn(intent),
-      restored,
-      intent != null && (intent.flags and Intent.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY) != 0
-    )
+    links.created(linkIn(intent), restored, IntentFlags.of(intent?.flags ?: 0))
   }
 
   /** A new intent for the running activity (a link tapped in another app, with the app open). */
@@ -77,35 +76,9 @@ object WebViewHost {
     bundlesFor(activity).write(outState, savedPages.toSave { it.stateToSave() })
   }
 
-  internal fun attached(view: TavrinelWebView) {
-    views.add(view)
-    savedPages.attached(view)
-  }
+  internal fun attached(view: TavrinelWebView) = savedPages.attached(view)
 
-  internal fun detached(view: TavrinelWebView) {
-    views.remove(view)
-    savedPages.detached(view)
-  }
-
-  /** The app leaves the screen (it may stay visible in multi-window mode). */
-  internal fun background(inMultiWindowMode: Boolean) {
-    views.forEach { it.appPaused(inMultiWindowMode) }
-    // Cookies set since the last page finished: the store writes on its own only every 30 s or
-    // so, and a process Android ends in the background would lose them. Without a web view made
-    // there are none, and the store would load the engine (which may be missing).
-    disk.execute { engine.call { CookieManager.getInstance().flush() } }
-  }
-
-  /** The file picker's or camera's result, for the web view whose field waits for it. */
-  internal fun fileResult(requestCode: Int, resultCode: Int, data: Intent?) {
-    if (requestCode != FileChooser.REQUEST_CODE) return
-    val picked = FileChooser.picked(data)
-    views.firstOrNull { it.fileFieldReturned(resultCode == Activity.RESULT_OK, picked) }
-  }
-
-  internal fun foreground() {
-    views.toList().forEach { it.appResumed() }
-  }
+  internal fun detached(view: TavrinelWebView) = savedPages.detached(view)
 
   private fun bundlesFor(activity: Activity): SavedPageBundle<Bundle, Bundle> =
     bundles ?: SavedPageBundle(BundleStore, versionCodeOf(activity)).also { bundles = it }

@@ -22,6 +22,8 @@ public enum IntentFlag {
     // The app's own, for another site's web link: an app that is no browser, and no chooser.
     REQUIRE_NON_BROWSER,
     REQUIRE_DEFAULT,
+    // How the activity was started: Recents starts the task's first intent again.
+    LAUNCHED_FROM_HISTORY,
     // Access to this app's files: a page's intent never grants it.
     GRANT_READ_URI_PERMISSION,
     GRANT_WRITE_URI_PERMISSION,

@@ -1,5 +1,7 @@
 package com.tavrinel.webview.rules;
 
+import java.util.Set;
+
 /**
  * The links to the site that reach JavaScript, each once: the one the activity was launched
  * with, and each one that arrives while it runs. The launch intent of an activity that comes back
@@ -8,6 +10,7 @@ package com.tavrinel.webview.rules;
  * is held until it takes it; a newer one replaces it.
  */
 public final class LinkHandOver {
+    // The main thread (an activity's intents) and the JavaScript thread (take): synchronized.
     /** JavaScript, listening for links. */
     public interface Listener {
         void link(String url);
@@ -20,10 +23,11 @@ public final class LinkHandOver {
      * An activity is created from an intent with `link` (null for none).
      *
      * @param restored it came back with Android's saved state
-     * @param fromHistory Recents started it (the task's first intent, again)
+     * @param launchFlags the intent's flags, as far as they are named: Recents starts the task's
+     *                    first intent again, marked LAUNCHED_FROM_HISTORY
      */
-    public synchronized void created(String link, boolean restored, boolean fromHistory) {
-        if (restored || fromHistory) return;
+    public synchronized void created(String link, boolean restored, Set<IntentFlag> launchFlags) {
+        if (restored || launchFlags.contains(IntentFlag.LAUNCHED_FROM_HISTORY)) return;
         // A new activity is a new root in JavaScript, which takes what is held when it listens.
         held = link;
     }

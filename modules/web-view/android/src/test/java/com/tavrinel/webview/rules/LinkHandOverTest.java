@@ -5,6 +5,7 @@ import static org.junit.Assert.assertEquals;
 import java.util.ArrayList;
 import java.util.Arrays;
 import java.util.Collection;
+import java.util.EnumSet;
 import java.util.List;
 import org.junit.Test;
 import org.junit.runner.RunWith;
@@ -77,13 +78,14 @@ public class LinkHandOverTest {
             final String link = parts.length < 2 || parts[1].equals("-") ? null : parts[1];
             switch (parts[0]) {
                 case "launch":
-                    links.created(link, false, false);
+                    // A link tapped in another app starts the activity in a task of its own.
+                    links.created(link, false, EnumSet.of(IntentFlag.NEW_TASK));
                     break;
                 case "recreate":
-                    links.created(link, true, false);
+                    links.created(link, true, EnumSet.of(IntentFlag.NEW_TASK));
                     break;
                 case "recents":
-                    links.created(link, false, true);
+                    links.created(link, false, EnumSet.of(IntentFlag.NEW_TASK, IntentFlag.LAUNCHED_FROM_HISTORY));
                     break;
                 case "new":
                     links.arrived(link);

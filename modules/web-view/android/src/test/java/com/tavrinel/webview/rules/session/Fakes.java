@@ -4,6 +4,7 @@ import com.tavrinel.webview.rules.BackHistory;
 import com.tavrinel.webview.rules.Engine;
 import com.tavrinel.webview.rules.FullScreen;
 import com.tavrinel.webview.rules.PageEventRule;
+import com.tavrinel.webview.rules.RendererPolicy;
 import com.tavrinel.webview.rules.WebViewSettingsTarget;
 import com.tavrinel.webview.rules.files.FileChooserPlan;
 import com.tavrinel.webview.rules.files.FileField;
@@ -251,6 +252,62 @@ final class Fakes {
                 log.add(who + " error " + (isForMainFrame ? "main " : "sub ") + url);
             }
         };
+    }
+
+    boolean resumed = true;
+    boolean started = true;
+
+    /** A page on these fakes, whose screen writes "screen …" into the log. */
+    Page<String, String, String> page() {
+        return new Page<>(
+                new Page.Screen() {
+                    @Override
+                    public void pageStarted(String url) {
+                        log.add("screen started " + url);
+                    }
+
+                    @Override
+                    public void pageFinished(String url) {
+                        log.add("screen finished " + url);
+                    }
+
+                    @Override
+                    public void resourceError(boolean isForMainFrame, String url, int code, String description) {
+                        log.add("screen error " + url);
+                    }
+
+                    @Override
+                    public void rendererGone(boolean inFront, boolean didCrash, RendererPolicy.Next replacement) {
+                        log.add("screen renderer gone " + (inFront ? "in front" : "away") + ", " + replacement);
+                    }
+                },
+                new Page.Activity() {
+                    @Override
+                    public boolean isResumed() {
+                        return resumed;
+                    }
+
+                    @Override
+                    public boolean isStarted() {
+                        return started;
+                    }
+
+                    @Override
+                    public boolean isInMultiWindowMode() {
+                        return false;
+                    }
+                },
+                shared,
+                this::fileField,
+                new Page.PopUps<String>() {
+                    @Override
+                    public boolean open(boolean isUserGesture, Transport<String> transport) {
+                        return false;
+                    }
+
+                    @Override
+                    public void closeAll() {}
+                });
     }
 
     FileField<String, String> fileField() {

@@ -5,7 +5,6 @@ import static org.junit.Assert.assertFalse;
 import static org.junit.Assert.assertTrue;
 
 import com.tavrinel.webview.rules.BackHistory;
-import com.tavrinel.webview.rules.RendererPolicy;
 import java.util.List;
 import org.junit.Test;
 
@@ -19,58 +18,7 @@ public class PageTest {
 
     private final Fakes android = new Fakes();
     private final List<String> log = android.log;
-    private boolean resumed = true;
-    private boolean started = true;
-
-    private final Page<String, String, String> page = new Page<>(
-            new Page.Screen() {
-                @Override
-                public void pageStarted(String url) {
-                    log.add("screen started " + url);
-                }
-
-                @Override
-                public void pageFinished(String url) {
-                    log.add("screen finished " + url);
-                }
-
-                @Override
-                public void resourceError(boolean isForMainFrame, String url, int code, String description) {
-                    log.add("screen error " + url);
-                }
-
-                @Override
-                public void rendererGone(boolean inFront, boolean didCrash, RendererPolicy.Next replacement) {
-                    log.add("screen renderer gone " + (inFront ? "in front" : "away") + ", " + replacement);
-                }
-            },
-            new Page.Activity() {
-                @Override
-                public boolean isResumed() {
-                    return resumed;
-                }
-
-                @Override
-                public boolean isStarted() {
-                    return started;
-                }
-
-                @Override
-                public boolean isInMultiWindowMode() {
-                    return false;
-                }
-            },
-            android.shared,
-            android::fileField,
-            new Page.PopUps<String>() {
-                @Override
-                public boolean open(boolean isUserGesture, Transport<String> transport) {
-                    return false;
-                }
-
-                @Override
-                public void closeAll() {}
-            });
+    private final Page<String, String, String> page = android.page();
 
     private void start(String saved) {
         page.setStartUrl(START, Fakes.OWN_HOST);
@@ -90,14 +38,14 @@ public class PageTest {
     }
 
     private void leaves() {
-        resumed = false;
-        started = false;
+        android.resumed = false;
+        android.started = false;
         page.paused(false);
     }
 
     private void returns() {
-        resumed = true;
-        started = true;
+        android.resumed = true;
+        android.started = true;
         page.resumed();
     }
 
