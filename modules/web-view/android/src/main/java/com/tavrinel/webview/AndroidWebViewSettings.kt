@@ -5,7 +5,7 @@ import android.webkit.WebSettings
 import android.webkit.WebView
 import com.tavrinel.webview.rules.WebViewSettingsTarget
 
-/** The settings plan's target: one web view's WebSettings, and its cookies. */
+/** The settings plan's target: one web view's WebSettings, and its cookies, one call for one call. Main thread. */
 internal class AndroidWebViewSettings(private val webView: WebView) : WebViewSettingsTarget {
   private val settings: WebSettings = webView.settings
 

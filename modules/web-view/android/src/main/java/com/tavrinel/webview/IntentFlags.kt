@@ -4,7 +4,7 @@ import android.content.Intent
 import com.tavrinel.webview.rules.IntentFlag
 import java.util.EnumSet
 
-/** The link decisions' flags as Android's: each one's value, in this one place. */
+/** The link decisions' flags as Android's: each one's value, in this one place. Any thread. */
 internal object IntentFlags {
   fun flagOf(flag: IntentFlag): Int =
     when (flag) {

@@ -17,7 +17,7 @@ import com.tavrinel.webview.rules.PopUpTap
  * ever shown: the app has one page on the screen and no tabs. A window's navigation follows the
  * link rule, with the tap that opened it for its first one only and within the tap's limit
  * (a web page goes to the browser); then the window has served its turn and is destroyed. Windows also go when they
- * close, when their opener starts its next page, and with their opener.
+ * close, when their opener starts its next page, and with their opener. Main thread.
  */
 internal class PopUps(private val links: LinkFollower<Intent>) {
   private val windows = mutableListOf<WebView>()

@@ -13,10 +13,15 @@ import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.ModuleDefinition
 
-/** The app's web view for JavaScript: the native view, and what the app asks of the system web view. */
 /** Frames to wait for a view that has just appeared to be mounted. */
 private const val FOCUS_FRAMES = 10
 
+/**
+ * The app's web view for JavaScript: the native view, and what the app asks of the system web
+ * view. Threads: the view's props and functions, the activity's events and focusScreenReader on
+ * the main thread; checkWebView on the modules' queue; wasRestored and takeLink on JavaScript's
+ * thread (both read state that is volatile or synchronized).
+ */
 class TavrinelWebViewModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("TavrinelWebView")

@@ -12,7 +12,7 @@ import expo.modules.core.interfaces.Package
 import expo.modules.core.interfaces.ReactActivityLifecycleListener
 import expo.modules.core.interfaces.ReactActivityHandler
 
-/** What the web view needs from the app and the activity around it, without code in MainActivity. */
+/** What the web view needs from the app and the activity around it, without code in MainActivity. Main thread. */
 class TavrinelWebViewPackage : Package {
   override fun createApplicationLifecycleListeners(context: Context): List<ApplicationLifecycleListener> =
     listOf(AppListener)

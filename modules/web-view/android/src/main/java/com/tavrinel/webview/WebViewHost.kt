@@ -22,7 +22,10 @@ import java.util.concurrent.Executors
 /**
  * What the app's web view shares with the activity around it, for the process's life: the page
  * and back history that go with the activity's saved state, whether the activity came back with
- * one, the links to the site for JavaScript, the full-screen content, and the web views on screen.
+ * one, the links to the site for JavaScript, the full-screen content, the engine's guard and the
+ * pages on screen. Threads: the main thread, but `restored` (volatile) and `links`
+ * (synchronized), which JavaScript's thread reads too, and the disk's own thread for the cookie
+ * store's flush and the camera's old files.
  */
 object WebViewHost {
   internal val savedPages = SavedPages<TavrinelWebView, Bundle>()
