@@ -59,6 +59,8 @@ test('there are flows for the main paths', () => {
         'other-apps.yaml',
         'script-without-tap.yaml',
         'payment-hand-over.yaml',
+        'payment-impatient-touch.yaml',
+        'payment-posted-step.yaml',
         'window-later.yaml',
         'http-link.yaml',
       ].map((file) => join('.maestro', file)),
