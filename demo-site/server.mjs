@@ -32,13 +32,18 @@ const FILES = new Set([
   'kaart-gecontroleerd.html',
   'geen-bank-app.html',
   'venster-later.html',
+  'aanmelden.html',
+  'aanmeldvenster.html',
+  'wachtwoord-vergeten.html',
+  'venster-andere-site.html',
+  'offerte-verstuurd.html',
   'http-link.html',
   'style.css',
   'zeilboot.webm',
 ]);
 // The answers to the site's forms, as a server would render them; a POST to any other page is
 // refused, as a static site refuses it.
-const POSTED = new Set(['kaart-gecontroleerd.html']);
+const POSTED = new Set(['kaart-gecontroleerd.html', 'offerte-verstuurd.html']);
 
 const allowed = (method, name) =>
   method === 'GET' || method === 'HEAD' || (method === 'POST' && POSTED.has(name));

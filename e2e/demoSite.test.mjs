@@ -43,21 +43,33 @@ function reportNavigations() {
   });
 }
 
-/** A phone-sized page on `path`; `events` fills with what reportNavigations() reports, timed. */
+/**
+ * A phone-sized page on `path`. `events` fills with what reportNavigations() reports, timed;
+ * `requests` with every request of the context's pages.
+ */
 async function open(path, { clock = false } = {}) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     ignoreHTTPSErrors: true,
   });
   const events = [];
+  const requests = [];
+  context.on('request', (request) => requests.push(request));
   await context.exposeBinding('reportNavigation', (_source, event) => {
     events.push({ ...event, at: Date.now() });
   });
   await context.addInitScript(reportNavigations);
   if (clock) await context.clock.install();
+  // The bank's site and the other site, never fetched.
+  await context.route('https://www.example.com/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<title>Example Domain</title><h1>Example Domain</h1>',
+    }),
+  );
   const page = await context.newPage();
   await page.goto(`${SITE}/${path}`);
-  return { context, page, events };
+  return { context, page, events, requests };
 }
 
 async function until(find, timeoutMs = 10_000) {
@@ -147,6 +159,129 @@ describe('the payment page', () => {
   });
 });
 
+describe('windows', () => {
+  test('the sign-in window a click opens posts the name to its opener and closes itself', async () => {
+    const { context, page } = await open('aanmelden.html');
+    const status = page.locator('#status');
+    assert.equal(await status.textContent(), 'Nog niet aangemeld');
+    const [signIn] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.getByRole('button', { name: 'Aanmelden', exact: true }).click(),
+    ]);
+    await signIn.getByRole('heading', { name: 'Aanmelden met uw account' }).waitFor();
+    assert.equal(signIn.url(), `${SITE}/aanmeldvenster.html`);
+    // Its second page in the same window, as the back flow steps through it.
+    await signIn.getByRole('link', { name: 'Wachtwoord vergeten?' }).click();
+    await signIn.getByRole('heading', { name: 'Nieuw wachtwoord aanvragen' }).waitFor();
+    assert.equal(context.pages().length, 2);
+    await signIn.goBack();
+    const closed = signIn.waitForEvent('close');
+    await signIn.getByRole('button', { name: 'Aanmelden als Sanne de Vries' }).click();
+    await closed;
+    await page.getByText('Aangemeld als Sanne de Vries', { exact: true }).waitFor();
+    await context.close();
+  });
+
+  test('the sign-in page takes no name from another origin', async () => {
+    const { context, page } = await open('aanmelden.html');
+    const origin = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          // After the page's own listener, which was added first.
+          window.addEventListener('message', (event) => resolve(event.origin), { once: true });
+          const frame = document.createElement('iframe');
+          frame.src =
+            'data:text/html,<script>parent.postMessage({ aangemeld: "Iemand anders" }, "*")</script>';
+          document.body.append(frame);
+        }),
+    );
+    assert.equal(origin, 'null');
+    assert.equal(await page.locator('#status').textContent(), 'Nog niet aangemeld');
+    await context.close();
+  });
+
+  const CLICKED = [
+    {
+      name: 'the quote form, posted',
+      path: 'offerte.html',
+      target: (page) => page.getByRole('button', { name: 'Versturen' }),
+      method: 'POST',
+      url: `${SITE}/offerte-verstuurd.html`,
+      heading: 'Uw aanvraag is verstuurd',
+    },
+    {
+      name: 'the models link of the quote page',
+      path: 'offerte.html',
+      target: (page) =>
+        page.getByRole('link', { name: 'De modellen in een nieuw venster bekijken' }),
+      method: 'GET',
+      url: `${SITE}/modellen.html`,
+      heading: 'Modellen',
+    },
+    {
+      name: 'the link to another site',
+      path: 'venster-andere-site.html',
+      target: (page) => page.getByRole('link', { name: 'Een andere site in een venster' }),
+      method: 'GET',
+      url: 'https://www.example.com/',
+      heading: 'Example Domain',
+    },
+  ];
+  for (const { name, path, target, method, url, heading } of CLICKED) {
+    test(`${name}: a new window from the click, without an opener, shows ${heading}`, async () => {
+      const { context, page, requests } = await open(path);
+      const [opened] = await Promise.all([page.waitForEvent('popup'), target(page).click()]);
+      await opened.getByRole('heading', { name: heading }).waitFor();
+      assert.equal(opened.url(), url);
+      const request = requests.find((each) => each.frame().page() === opened);
+      assert.deepEqual([request.method(), request.url()], [method, url]);
+      if (method === 'POST') {
+        assert.match(request.headers()['content-type'], /^multipart\/form-data; boundary=/);
+        assert.match(request.postData(), /name="naam"/);
+        assert.equal((await request.response()).status(), 200);
+      }
+      // Blink's default for target=_blank: the window cannot reach the page.
+      assert.equal(await opened.evaluate(() => window.opener), null);
+      assert.equal(page.url(), `${SITE}/${path}`);
+      assert.equal(context.pages().length, 2);
+      await context.close();
+    });
+  }
+
+  test('the empty window a click opens: the page writes into it; a minute later sends it to the Play Store', async () => {
+    const { context, page, requests } = await open('venster-later.html', { clock: true });
+    const [opened] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.getByRole('button', { name: 'Open een leeg venster' }).click(),
+    ]);
+    assert.equal(opened.url(), 'about:blank');
+    const line = opened.locator('#status');
+    assert.equal(await line.textContent(), 'Over een minuut gaat dit venster naar de Play Store');
+    assert.equal(await page.locator('#status').textContent(), 'Het venster is open');
+    await page.clock.runFor(58_000);
+    assert.equal(await line.textContent(), 'Over een minuut gaat dit venster naar de Play Store');
+    await page.clock.runFor(4_000);
+    assert.equal(await line.textContent(), 'Het venster is verwezen');
+    assert.equal(await page.locator('#status').textContent(), 'Het venster is verwezen');
+    const sent = requests.filter((request) => request.url().startsWith('market:'));
+    assert.deepEqual(
+      sent.map((request) => [request.frame().page() === opened, request.url()]),
+      [[true, 'market://details?id=com.whatsapp']],
+    );
+    assert.equal(opened.isClosed(), false);
+    await context.close();
+  });
+
+  test('a window the script opens without a click is refused, and the page says so', async () => {
+    const { context, page } = await open('script-opent.html', { clock: true });
+    await page.clock.runFor(11_000);
+    assert.equal(await page.locator('#status').textContent(), 'Het script is klaar');
+    assert.equal(await page.locator('#venster').textContent(), 'Het venster is geweigerd');
+    assert.equal(context.pages().length, 1);
+    await context.close();
+  });
+});
+
 describe('the site', () => {
   let plain;
   before(async () => {
@@ -180,6 +315,7 @@ describe('the site', () => {
   test('a POST reaches only the pages a form posts to', async () => {
     const answers = {
       'kaart-gecontroleerd.html': 200,
+      'offerte-verstuurd.html': 200,
       'landing.html': 405,
       'offerte.html': 405,
       'bestaat-niet.html': 404,
