@@ -1,5 +1,6 @@
 // The demo configurator site: static files over HTTP or HTTPS, 404.html (status 404) for
-// anything else. For the browser preview and the end-to-end tests; binds to 127.0.0.1 only.
+// anything else, and a POST only to the pages a form posts to. For the browser preview, the
+// device flows and the end-to-end tests; binds to 127.0.0.1 only.
 import { readFile } from 'node:fs/promises';
 import { createServer as createHttpServer } from 'node:http';
 import { createServer as createHttpsServer } from 'node:https';
@@ -27,15 +28,35 @@ const FILES = new Set([
   'veld-onderaan.html',
   'betalen.html',
   'naar-de-bank.html',
+  'kaartcontrole.html',
+  'kaart-gecontroleerd.html',
+  'geen-bank-app.html',
   'venster-later.html',
+  'aanmelden.html',
+  'aanmeldvenster.html',
+  'wachtwoord-vergeten.html',
+  'venster-andere-site.html',
+  'offerte-verstuurd.html',
   'http-link.html',
   'style.css',
   'zeilboot.webm',
 ]);
+// The answers to the site's forms, as a server would render them; a POST to any other page is
+// refused, as a static site refuses it.
+const POSTED = new Set(['kaart-gecontroleerd.html', 'offerte-verstuurd.html']);
+
+const allowed = (method, name) =>
+  method === 'GET' || method === 'HEAD' || (method === 'POST' && POSTED.has(name));
 
 async function handle(request, response) {
+  // A form's fields are not read: the answer is the page.
+  request.resume();
   const name = new URL(request.url ?? '/', 'http://demo').pathname.replace(/^\//, '');
   const known = FILES.has(name);
+  if (known && !allowed(request.method, name)) {
+    response.writeHead(405, { Allow: POSTED.has(name) ? 'GET, HEAD, POST' : 'GET, HEAD' }).end();
+    return;
+  }
   const file = known ? name : '404.html';
   const body = await readFile(join(root, file));
   response.writeHead(known ? 200 : 404, {

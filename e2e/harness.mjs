@@ -124,10 +124,17 @@ const browserArgs = (sitePort) => [
   '--disable-quic',
 ];
 
-/** Debian's Chromium, headless, with the site's host mapped to the local HTTPS server. */
-export async function launchBrowser(sitePort) {
+/**
+ * Debian's Chromium, headless, with the site's host mapped to the local HTTPS server; `options`
+ * are more of Playwright's launch options.
+ */
+export async function launchBrowser(sitePort, options) {
   mkdirSync(screenshots, { recursive: true });
-  return chromium.launch({ executablePath: chromiumPath(), args: browserArgs(sitePort) });
+  return chromium.launch({
+    ...options,
+    executablePath: chromiumPath(),
+    args: browserArgs(sitePort),
+  });
 }
 
 const backExtension = join(root, 'e2e', 'browser-back');
