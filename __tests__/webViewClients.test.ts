@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 // A source check, the last resort: a renderer's death is Android's to report, and nothing here
-// runs Android's web view. Every web view shares the one renderer, pop-up windows too, and a
+// runs Android's web view. The app's web views may share one renderer, its window's too, and a
 // client that does not answer that it handled the death ends the app (AwBrowserTerminator). A
 // client answers true itself, or hands the death to its session, whose answer the JVM table
 // pins (SessionTest, aRendererDeathIsHandledAndHeardOnce). On a device: .maestro/renderer-kill/.
@@ -28,7 +28,7 @@ function clients() {
 
 test('source check: every web view client of the module answers a renderer’s death as handled', () => {
   const found = clients();
-  expect(found.map(({ file }) => file).sort()).toEqual(['PageClient.kt', 'PopUps.kt']);
+  expect(found.map(({ file }) => file).sort()).toEqual(['PageClient.kt']);
   for (const { body } of found) {
     const handler =
       /override fun onRenderProcessGone\([^)]*\): Boolean(?: \{([\s\S]*?)\n\s*\}|\s*=\s*(.*))/.exec(

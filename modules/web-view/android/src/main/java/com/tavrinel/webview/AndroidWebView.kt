@@ -16,10 +16,33 @@ import com.tavrinel.webview.rules.session.SystemWebView
 
 /**
  * One system web view for its session: each call one call of Android's WebView. Its constructor
- * throws when the engine cannot make one. Main thread.
+ * throws when the engine cannot make one. The page's web view goes into the page's native view;
+ * a window's into its place (WindowPlace). Main thread.
  */
-internal class AndroidWebView(context: Context, private val parent: ViewGroup, private val debuggable: Boolean) :
+internal class AndroidWebView(context: Context, private val place: Place, private val debuggable: Boolean) :
   SystemWebView<Bundle> {
+  /** Where the web view shows. */
+  interface Place {
+    fun add(view: WebView)
+
+    fun remove(view: WebView)
+  }
+
+  /** In a view of its own, filling it. */
+  class In(private val parent: ViewGroup) : Place {
+    override fun add(view: WebView) =
+      parent.addView(view, ViewGroup.LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, ViewGroup.LayoutParams.MATCH_PARENT))
+
+    override fun remove(view: WebView) = parent.removeView(view)
+  }
+
+  /** In the window's native view, once it is mounted. */
+  object InWindow : Place {
+    override fun add(view: WebView) = WebViewHost.windowPlace.windowMade(view)
+
+    override fun remove(view: WebView) = WebViewHost.windowPlace.windowGone(view)
+  }
+
   val view = WebView(context)
 
   override fun settings() = AndroidWebViewSettings(view)
@@ -39,7 +62,7 @@ internal class AndroidWebView(context: Context, private val parent: ViewGroup, p
         WindowInsetsCompat.Builder(insets).setInsets(WindowInsetsCompat.Type.ime(), Insets.NONE).build()
       )
     }
-    parent.addView(view, ViewGroup.LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, ViewGroup.LayoutParams.MATCH_PARENT))
+    place.add(view)
   }
 
   override fun load(url: String) = view.loadUrl(url)
@@ -92,7 +115,7 @@ internal class AndroidWebView(context: Context, private val parent: ViewGroup, p
   }
 
   override fun dispose() {
-    (view.parent as? ViewGroup)?.removeView(view)
+    place.remove(view)
     Engine.attempt { view.destroy() }
   }
 }

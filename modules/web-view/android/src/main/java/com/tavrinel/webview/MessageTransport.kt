@@ -7,7 +7,7 @@ import com.tavrinel.webview.rules.session.SystemWebView
 import com.tavrinel.webview.rules.session.Transport
 
 /** onCreateWindow's message: the window's web view set on its transport, then sent. Main thread. */
-internal class MessageTransport(val message: Message) : Transport<Bundle> {
+internal class MessageTransport(private val message: Message) : Transport<Bundle> {
   override fun handOver(window: SystemWebView<Bundle>) {
     (message.obj as? WebView.WebViewTransport)?.webView = (window as AndroidWebView).view
     message.sendToTarget()

@@ -32,6 +32,8 @@ internal class PageChromeClient(private val session: Session<Bundle, View, Uri>,
   override fun onCreateWindow(view: WebView, isDialog: Boolean, isUserGesture: Boolean, resultMsg: Message): Boolean =
     session.createWindow(isDialog, isUserGesture, MessageTransport(resultMsg))
 
+  override fun onCloseWindow(window: WebView) = session.closeWindow()
+
   // Camera, microphone and the like: the app asks for no such permission.
   override fun onPermissionRequest(request: PermissionRequest) = request.deny()
 

@@ -15,7 +15,7 @@ import com.tavrinel.webview.rules.files.FileField
 import com.tavrinel.webview.rules.links.LinkFollower
 import com.tavrinel.webview.rules.session.Page
 import com.tavrinel.webview.rules.session.Session
-import com.tavrinel.webview.rules.session.Transport
+import com.tavrinel.webview.rules.session.Window
 import com.tavrinel.webview.rules.session.WebViewFactory
 import expo.modules.kotlin.AppContext
 import expo.modules.kotlin.viewevent.EventDispatcher
@@ -32,6 +32,11 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
   private val onPageFinished by EventDispatcher()
   private val onResourceError by EventDispatcher()
   private val onRendererGone by EventDispatcher()
+  private val onWindowOpened by EventDispatcher()
+  private val onWindowClosed by EventDispatcher()
+  private val onWindowPageStarted by EventDispatcher()
+  private val onWindowPageFinished by EventDispatcher()
+  private val onWindowResourceError by EventDispatcher()
 
   private val debuggable = (context.applicationInfo.flags and ApplicationInfo.FLAG_DEBUGGABLE) != 0
   private val files = FileChooser({ appContext.currentActivity }, debuggable)
@@ -48,6 +53,25 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
 
       override fun rendererGone(inFront: Boolean, didCrash: Boolean, replacement: RendererPolicy.Next) =
         onRendererGone(mapOf("inFront" to inFront, "didCrash" to didCrash, "replacement" to replacement.name))
+
+      override fun window() = windowScreen
+    }
+
+  /** The window's events, with its host for the bar above it (as Android's Uri reads it). */
+  private val windowScreen =
+    object : Window.Screen {
+      override fun windowOpened() = onWindowOpened(emptyMap<String, Any>())
+
+      override fun windowClosed() = onWindowClosed(emptyMap<String, Any>())
+
+      override fun pageStarted(url: String) = onWindowPageStarted(mapOf("url" to url, "host" to Uri.parse(url).host))
+
+      override fun pageFinished(url: String) = onWindowPageFinished(mapOf("url" to url, "host" to Uri.parse(url).host))
+
+      override fun resourceError(isForMainFrame: Boolean, url: String, code: Int, description: String) =
+        onWindowResourceError(
+          mapOf("isForMainFrame" to isForMainFrame, "url" to url, "code" to code, "description" to description)
+        )
     }
 
   private val activity =
@@ -62,22 +86,18 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
       override fun isInMultiWindowMode() = appContext.currentActivity?.isInMultiWindowMode == true
     }
 
-  private val popUps =
-    object : Page.PopUps<Bundle> {
-      private val windows = PopUps(links)
-
-      override fun open(isUserGesture: Boolean, transport: Transport<Bundle>): Boolean =
-        windows.open(context, isUserGesture, ownHost, (transport as MessageTransport).message)
-
-      override fun closeAll() = windows.destroyAll()
-    }
-
   private val page: Page<Bundle, View, Uri> =
     Page(
       screen,
       activity,
       Session.Shared(
-        WebViewFactory(WebViewHost.engine, { AndroidWebView(context, this, debuggable) }, debuggable),
+        WebViewFactory(
+          WebViewHost.engine,
+          { kind ->
+            AndroidWebView(context, if (kind == Session.Kind.PAGE) AndroidWebView.In(this) else AndroidWebView.InWindow, debuggable)
+          },
+          debuggable
+        ),
         links,
         WebViewHost.fullScreen,
         AndroidFullScreen(appContext),
@@ -85,18 +105,14 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
         ElapsedClock,
         WebViewClient.ERROR_UNKNOWN
       ),
-      { FileField(files) },
-      popUps
+      { FileField(files) }
     )
-
-  private var ownHost: String? = null
 
   // Props.
   var startUrl: String? = null
     set(value) {
       field = value
-      ownHost = value?.let { Uri.parse(it).host }
-      page.setStartUrl(value, ownHost)
+      page.setStartUrl(value, value?.let { Uri.parse(it).host })
     }
 
   var linkUrl: String? = null
@@ -142,6 +158,10 @@ class TavrinelWebView(context: Context, appContext: AppContext) : ExpoView(conte
   fun canGoBack(): Boolean = page.canGoBack()
 
   fun goBack() = page.goBack()
+
+  fun closeWindow() = page.closeWindow()
+
+  fun reloadWindow() = page.reloadWindow()
 
   // The activity's saved state, and the view's end.
 

@@ -71,7 +71,17 @@ class TavrinelWebViewModule : Module() {
     }
 
     View(TavrinelWebView::class) {
-      Events("onPageStarted", "onPageFinished", "onResourceError", "onRendererGone")
+      Events(
+        "onPageStarted",
+        "onPageFinished",
+        "onResourceError",
+        "onRendererGone",
+        "onWindowOpened",
+        "onWindowClosed",
+        "onWindowPageStarted",
+        "onWindowPageFinished",
+        "onWindowResourceError"
+      )
 
       Prop("startUrl") { view: TavrinelWebView, url: String -> view.startUrl = url }
 
@@ -93,7 +103,16 @@ class TavrinelWebViewModule : Module() {
 
       AsyncFunction("goBack") { view: TavrinelWebView -> view.goBack() }
 
+      AsyncFunction("closeWindow") { view: TavrinelWebView -> view.closeWindow() }
+
+      AsyncFunction("reloadWindow") { view: TavrinelWebView -> view.reloadWindow() }
+
       OnViewDestroys { view: TavrinelWebView -> view.destroyed() }
+    }
+
+    // The window a tap opened, above the page: its system web view, while React mounts it.
+    View(TavrinelWindowView::class) {
+      OnViewDestroys { view: TavrinelWindowView -> view.destroyed() }
     }
   }
 

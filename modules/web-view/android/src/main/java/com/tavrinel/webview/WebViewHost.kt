@@ -8,6 +8,8 @@ import android.os.Bundle
 import android.net.Uri
 import android.os.Parcel
 import android.view.View
+import android.view.ViewGroup
+import android.webkit.WebView
 import android.webkit.CookieManager
 import androidx.core.content.pm.PackageInfoCompat
 import com.facebook.react.ReactActivity
@@ -17,6 +19,7 @@ import com.tavrinel.webview.rules.LinkHandOver
 import com.tavrinel.webview.rules.SavedPageBundle
 import com.tavrinel.webview.rules.SavedPages
 import com.tavrinel.webview.rules.session.Views
+import com.tavrinel.webview.rules.session.WindowPlace
 import java.util.concurrent.Executors
 
 /**
@@ -33,6 +36,21 @@ object WebViewHost {
   internal val links = LinkHandOver()
   /** The system web view's engine: its static calls run only once a web view was made. */
   internal val engine = Engine()
+
+  /** Where the window's web view shows, in the window's native view. */
+  internal val windowPlace =
+    WindowPlace(
+      object : WindowPlace.Parent<WebView, TavrinelWindowView> {
+        override fun add(container: TavrinelWindowView, view: WebView) {
+          (view.parent as? ViewGroup)?.removeView(view)
+          container.addView(view, ViewGroup.LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, ViewGroup.LayoutParams.MATCH_PARENT))
+        }
+
+        override fun remove(view: WebView) {
+          (view.parent as? ViewGroup)?.removeView(view)
+        }
+      }
+    )
   /** The pages on screen; the cookie store's flush blocks on the disk, so it runs off the main thread. */
   internal val views = Views<Uri>(Views.Cookies { disk.execute { engine.call { CookieManager.getInstance().flush() } } })
   private var bundles: SavedPageBundle<Bundle, Bundle>? = null

@@ -6,13 +6,13 @@ import java.util.Locale;
 import java.util.regex.Pattern;
 
 /**
- * What becomes of a navigation the page, one of its frames or a pop-up window starts: the web
+ * What becomes of a navigation the page, one of its frames or a window it opened starts: the web
  * view shows it, or another app (a link to another app, `intent:`, another site's web link from
  * a tap), or nothing. The web view's clients call Android with its answer (OtherApps).
  *
  * Another app opens only for the customer's tap (TapRule for the page): a page's script, or an
  * ad in a frame, must not start a call, a store or an app on its own. `intent:` links are opened
- * in the form browsers use for them (OtherApps.safeIntent), and never aimed at this app itself.
+ * in the form browsers use for them (links.IntentPlan), and never aimed at this app itself.
  * The configurator's own host never leaves the app; a tapped `https` page of another site goes
  * to the app that claims it, if one does (OtherAppPlan), and plain `http` pages of other sites,
  * which release builds refuse, to the browser.
@@ -20,8 +20,12 @@ import java.util.regex.Pattern;
 public final class LinkRule {
     private LinkRule() {}
 
-    /** Where the navigation happens: the page, a frame inside it, or a pop-up window. */
-    public enum Frame { MAIN, SUB, POP_UP }
+    /**
+     * Where the navigation happens: the page (or a window's page after its first), a frame inside
+     * it, or the first navigation of a window the page opened, which stays in the window whatever
+     * its host: a sign-in handed to another site's app would leave its opener waiting.
+     */
+    public enum Frame { MAIN, SUB, WINDOW_FIRST }
 
     public enum Action {
         /** The web view shows it, as usual: a web page, or a document the page made. */
@@ -83,8 +87,8 @@ public final class LinkRule {
      * @param scheme      the navigation's scheme, in any case; null when it has none
      * @param host        the navigation's host, in any case; null when it has none
      * @param ownHost     the start page's host: the configurator's own site; null when unknown
-     * @param tap         whether the customer's tap started the navigation (for a pop-up's
-     *                    first navigation: whether a tap opened the window; later ones: false)
+     * @param tap         whether the customer's tap started the navigation (for a window's first
+     *                    navigation: the tap that opened the window)
      * @param parseFailed an `intent:` URL that Android could not parse
      * @param intentPackage the package the parsed intent is aimed at, if any
      * @param ownPackage  this app's package
@@ -102,18 +106,14 @@ public final class LinkRule {
             String fallbackUrl) {
         final String name = scheme == null ? "" : scheme.toLowerCase(Locale.ROOT);
         final boolean web = name.equals("http") || name.equals("https");
-        if (web && frame == Frame.MAIN && host != null && !host.equalsIgnoreCase(ownHost)) {
+        if (frame == Frame.WINDOW_FIRST && WEB_VIEW_SCHEMES.contains(name)) return WEB_VIEW;
+        if (web && frame != Frame.SUB && host != null && !host.equalsIgnoreCase(ownHost)) {
             // Another site's page. Its `http`, which release builds refuse, the browser can show;
             // a script's goes nowhere. Its `https` stays in the web view unless tapped.
             if (name.equals("http")) return tap ? VIEW : NOTHING;
             return tap ? OTHER_APP : WEB_VIEW;
         }
-        if (WEB_VIEW_SCHEMES.contains(name)) {
-            if (frame != Frame.POP_UP) return WEB_VIEW;
-            // A pop-up window is never shown: a web page it opens goes to the browser, if a tap
-            // opened it; the documents a page makes for it (blob:, data:, about:) go nowhere.
-            return tap && web ? VIEW : NOTHING;
-        }
+        if (WEB_VIEW_SCHEMES.contains(name)) return WEB_VIEW;
         if (name.isEmpty() || LOCAL_SCHEMES.contains(name) || !tap) return NOTHING;
         if (!name.equals("intent")) return VIEW;
         if (parseFailed || (intentPackage != null && intentPackage.equals(ownPackage))) {
@@ -122,9 +122,8 @@ public final class LinkRule {
         if (fallbackUrl != null && WEB_URL.matcher(fallbackUrl).matches()) {
             switch (frame) {
                 case MAIN:
+                case WINDOW_FIRST:
                     return new Decision(Action.INTENT, Otherwise.LOAD, fallbackUrl);
-                case POP_UP:
-                    return new Decision(Action.INTENT, Otherwise.VIEW, fallbackUrl);
                 default:
                     // A frame's fallback page would replace the frame, an ad's perhaps.
                     return new Decision(Action.INTENT, Otherwise.NOTHING, null);

@@ -52,7 +52,7 @@ public class LinkRuleTest {
             {"a file, tapped", "file", TAP, Frame.MAIN, PARSED, null, null, "NOTHING"},
             {"a file, upper case", "FILE", TAP, Frame.SUB, PARSED, null, null, "NOTHING"},
             {"content, tapped", "content", TAP, Frame.MAIN, PARSED, null, null, "NOTHING"},
-            {"content in a pop-up", "content", TAP, Frame.POP_UP, PARSED, null, null, "NOTHING"},
+            {"content as a window's first page", "content", TAP, Frame.WINDOW_FIRST, PARSED, null, null, "NOTHING"},
             // intent: links, in the safe form, with the fallbacks browsers use.
             {"an intent with a package and a fallback",
                 "intent", TAP, Frame.MAIN, PARSED, "com.whatsapp", FALLBACK, "INTENT, otherwise LOAD " + FALLBACK},
@@ -78,18 +78,18 @@ public class LinkRuleTest {
                 "intent", TAP, Frame.SUB, PARSED, "com.whatsapp", FALLBACK, "INTENT, otherwise NOTHING"},
             {"an intent in a frame, with a package only",
                 "intent", TAP, Frame.SUB, PARSED, "com.whatsapp", null, "INTENT, otherwise VIEW market://details?id=com.whatsapp"},
-            {"an intent in a pop-up: its fallback to the browser",
-                "intent", TAP, Frame.POP_UP, PARSED, null, FALLBACK, "INTENT, otherwise VIEW " + FALLBACK},
-            {"an intent in a pop-up without a tap", "intent", NO_TAP, Frame.POP_UP, PARSED, null, FALLBACK, "NOTHING"},
-            // Pop-up windows are never shown: web pages to the browser, only from a tap.
-            {"a pop-up's web page, tapped", "https", TAP, Frame.POP_UP, PARSED, null, null, "VIEW"},
-            {"a pop-up's web page, upper case", "HTTP", TAP, Frame.POP_UP, PARSED, null, null, "VIEW"},
-            {"a pop-up's web page from a script", "https", NO_TAP, Frame.POP_UP, PARSED, null, null, "NOTHING"},
-            {"a pop-up's generated document", "blob", TAP, Frame.POP_UP, PARSED, null, null, "NOTHING"},
-            {"a pop-up's data document", "data", TAP, Frame.POP_UP, PARSED, null, null, "NOTHING"},
-            {"a pop-up's empty page", "about", TAP, Frame.POP_UP, PARSED, null, null, "NOTHING"},
-            {"a pop-up's call, tapped", "tel", TAP, Frame.POP_UP, PARSED, null, null, "VIEW"},
-            {"a pop-up's call from a script", "tel", NO_TAP, Frame.POP_UP, PARSED, null, null, "NOTHING"},
+            // A window's first navigation: a web page or a document stays in the window.
+            {"an intent as a window's first page: its fallback loads in the window",
+                "intent", TAP, Frame.WINDOW_FIRST, PARSED, null, FALLBACK, "INTENT, otherwise LOAD " + FALLBACK},
+            {"an intent as a window's first page without a tap", "intent", NO_TAP, Frame.WINDOW_FIRST, PARSED, null,
+                FALLBACK, "NOTHING"},
+            {"a window's web page", "https", TAP, Frame.WINDOW_FIRST, PARSED, null, null, "WEB_VIEW"},
+            {"a window's web page, upper case", "HTTP", TAP, Frame.WINDOW_FIRST, PARSED, null, null, "WEB_VIEW"},
+            {"a window's generated document", "blob", TAP, Frame.WINDOW_FIRST, PARSED, null, null, "WEB_VIEW"},
+            {"a window's data document", "data", TAP, Frame.WINDOW_FIRST, PARSED, null, null, "WEB_VIEW"},
+            {"a window's empty page", "about", TAP, Frame.WINDOW_FIRST, PARSED, null, null, "WEB_VIEW"},
+            {"a window's call, tapped", "tel", TAP, Frame.WINDOW_FIRST, PARSED, null, null, "VIEW"},
+            {"a window's call without a tap", "tel", NO_TAP, Frame.WINDOW_FIRST, PARSED, null, null, "NOTHING"},
         });
     }
 

@@ -33,7 +33,10 @@ public class LinkRuleWebTest {
             {"a subdomain is another host", "https", "www." + OWN, OWN, TAP, Frame.MAIN, "OTHER_APP"},
             {"another site's page without a tap", "https", BANK, OWN, NO_TAP, Frame.MAIN, "WEB_VIEW"},
             {"another site's page in a frame, tapped", "https", BANK, OWN, TAP, Frame.SUB, "WEB_VIEW"},
-            {"another site's page in a tapped pop-up", "https", BANK, OWN, TAP, Frame.POP_UP, "VIEW"},
+            {"another site's page as a window's first: in the window", "https", BANK, OWN, TAP, Frame.WINDOW_FIRST,
+                "WEB_VIEW"},
+            {"another site's http page as a window's first: in the window", "http", BANK, OWN, TAP,
+                Frame.WINDOW_FIRST, "WEB_VIEW"},
             {"no own host known", "https", BANK, null, TAP, Frame.MAIN, "OTHER_APP"},
             {"a web address without a host", "https", null, OWN, TAP, Frame.MAIN, "WEB_VIEW"},
             // Other sites' http pages, which release builds refuse: the browser, from a tap.
@@ -41,7 +44,8 @@ public class LinkRuleWebTest {
             {"another site's http page, upper case", "HTTP", BANK, OWN, TAP, Frame.MAIN, "VIEW"},
             {"another site's http page from a script", "http", BANK, OWN, NO_TAP, Frame.MAIN, "NOTHING"},
             {"another site's http page in a frame", "http", BANK, OWN, NO_TAP, Frame.SUB, "WEB_VIEW"},
-            {"another site's http page in a pop-up without a tap", "http", BANK, OWN, NO_TAP, Frame.POP_UP, "NOTHING"},
+            {"another site's http page in a window, later, without a tap", "http", BANK, OWN, NO_TAP, Frame.MAIN,
+                "NOTHING"},
         });
     }
 

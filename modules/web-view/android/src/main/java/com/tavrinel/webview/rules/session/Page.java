@@ -6,12 +6,14 @@ import com.tavrinel.webview.rules.KeptPage;
 import com.tavrinel.webview.rules.PageEventRule;
 import com.tavrinel.webview.rules.RendererPolicy;
 import com.tavrinel.webview.rules.files.FileField;
+import java.util.ArrayList;
 import java.util.List;
 
 /**
  * The configurator's page: which system web view shows it (one session at a time), what replaces
  * one whose renderer died (RendererPolicy), the page kept from when the app last left the screen
- * (KeptPage), and the app's props and lifecycle for the live one. Main thread.
+ * (KeptPage), the window it opened (Window, WindowRule), and the app's props and lifecycle for
+ * them. Main thread.
  *
  * @param <S> a web view's saved state
  * @param <V> a full-screen content's view
@@ -22,6 +24,9 @@ public final class Page<S, V, U> implements Session.Owner<S, V, U> {
     public interface Screen extends PageEventRule.Sink {
         /** A renderer died, and `replacement` comes for it. */
         void rendererGone(boolean inFront, boolean didCrash, RendererPolicy.Next replacement);
+
+        /** What the screen hears of the page's window. */
+        Window.Screen window();
     }
 
     /** The activity's lifecycle, now. */
@@ -33,13 +38,6 @@ public final class Page<S, V, U> implements Session.Owner<S, V, U> {
         boolean isInMultiWindowMode();
     }
 
-    /** A page's pop-up windows, until windows show (never shown: see PopUps). */
-    public interface PopUps<S> {
-        boolean open(boolean isUserGesture, Transport<S> transport);
-
-        void closeAll();
-    }
-
     /** A new file field, for each new session. */
     public interface FileFields<U> {
         FileField<?, U> make();
@@ -49,7 +47,6 @@ public final class Page<S, V, U> implements Session.Owner<S, V, U> {
     private final Activity activity;
     private final Session.Shared<S, V> shared;
     private final FileFields<U> fileFields;
-    private final PopUps<S> popUps;
     private final KeptPage<S> kept = new KeptPage<>();
     private final FullScreen<V> fullScreen;
 
@@ -61,13 +58,13 @@ public final class Page<S, V, U> implements Session.Owner<S, V, U> {
     private boolean covered = false;
     private RendererPolicy policy;
     private Session<S, V, U> session;
+    private Window<S, V, U> window;
 
-    public Page(Screen screen, Activity activity, Session.Shared<S, V> shared, FileFields<U> fileFields, PopUps<S> popUps) {
+    public Page(Screen screen, Activity activity, Session.Shared<S, V> shared, FileFields<U> fileFields) {
         this.screen = screen;
         this.activity = activity;
         this.shared = shared;
         this.fileFields = fileFields;
-        this.popUps = popUps;
         this.fullScreen = shared.fullScreen;
     }
 
@@ -87,17 +84,19 @@ public final class Page<S, V, U> implements Session.Owner<S, V, U> {
     public void setUserAgent(String userAgent) {
         this.userAgent = userAgent;
         if (session != null) session.setUserAgent(userAgent);
+        if (window != null) window.session().setUserAgent(userAgent);
     }
 
     /** The page's text follows at once, on the same web view, without a reload. */
     public void setTextZoom(int percent) {
         textZoom = percent;
         if (session != null) session.setTextZoom(percent);
+        if (window != null) window.session().setTextZoom(percent);
     }
 
     /**
-     * The screen covers the page (the offline view over it hides it from screen readers): it is out
-     * of a keyboard's reach too, as an inert page is in a browser.
+     * The screen covers the page (the offline view or the window over it hides it from screen
+     * readers): it is out of a keyboard's reach too, as an inert page is in a browser.
      */
     public void setCovered(boolean covered) {
         this.covered = covered;
@@ -128,7 +127,10 @@ public final class Page<S, V, U> implements Session.Owner<S, V, U> {
 
     // What JavaScript asks.
 
-    /** A page on top of the current one (back returns to it); full-screen content ends first. */
+    /**
+     * A page on top of the current one (back returns to it); full-screen content ends first, and
+     * the window, which would hide it.
+     */
     public void loadUrl(String url) {
         if (policy == null) {
             // Before the first web view: the page it opens, as a link would.
@@ -136,6 +138,7 @@ public final class Page<S, V, U> implements Session.Owner<S, V, U> {
             return;
         }
         fullScreen.end();
+        closeWindow();
         if (session == null) {
             policy.freshStart();
             open(null, url);
@@ -151,19 +154,36 @@ public final class Page<S, V, U> implements Session.Owner<S, V, U> {
         else session.reload();
     }
 
+    /** Back: the window first (its history, then it closes), then the page's history. */
     public boolean canGoBack() {
+        if (window != null) return window.canGoBack();
         return session != null && session.canGoBack();
     }
 
     public void goBack() {
-        if (session != null) session.goBack();
+        if (window != null) window.goBack();
+        else if (session != null) session.goBack();
+    }
+
+    /** The customer's "Sluiten". */
+    public void closeWindow() {
+        if (window != null) window.close();
+    }
+
+    /** The window's retry, from the offline view in its place. */
+    public void reloadWindow() {
+        if (window != null) window.session().reload();
     }
 
     /** The file picker's or the camera's result, for a field that waits for one; whether it took it. */
     public boolean fileFieldReturned(boolean ok, List<U> picked) {
-        if (session == null || !session.fileFieldIsOpen()) return false;
-        session.fileFieldReturned(ok, picked);
-        return true;
+        for (Session<S, V, U> each : sessions()) {
+            if (each.fileFieldIsOpen()) {
+                each.fileFieldReturned(ok, picked);
+                return true;
+            }
+        }
+        return false;
     }
 
     // The app's lifecycle.
@@ -173,7 +193,7 @@ public final class Page<S, V, U> implements Session.Owner<S, V, U> {
         if (session == null) return;
         kept.paused(session::save);
         policy.paused();
-        session.paused(Front.pausesWithApp(inMultiWindowMode));
+        for (Session<S, V, U> each : sessions()) each.paused(Front.pausesWithApp(inMultiWindowMode));
     }
 
     /** The app is in front again: a replacement that waited for it comes, or the web view resumes. */
@@ -185,7 +205,7 @@ public final class Page<S, V, U> implements Session.Owner<S, V, U> {
             carryOut(replacement);
             return;
         }
-        if (session != null) session.resumed();
+        for (Session<S, V, U> each : sessions()) each.resumed();
         // The kept page stays a while, for a death whose news arrives late (see RendererPolicy).
         final RendererPolicy current = policy;
         shared.scheduler.postDelayed(() -> {
@@ -193,7 +213,7 @@ public final class Page<S, V, U> implements Session.Owner<S, V, U> {
         }, RendererPolicy.ALIVE_MS);
     }
 
-    /** What the activity saves: the live page, or the one kept for a replacement to come. */
+    /** What the activity saves: the live page, or the one kept for a replacement to come; never the window. */
     public S stateToSave() {
         final S live = session == null ? null : session.save();
         return live != null ? live : kept.peek();
@@ -201,6 +221,7 @@ public final class Page<S, V, U> implements Session.Owner<S, V, U> {
 
     /** Gone from the screen for good (its screen, or the activity, went). */
     public void destroyed() {
+        closeWindow();
         if (session != null) dispose(session);
         kept.clear();
         shared.scheduler.cancelAll();
@@ -210,8 +231,6 @@ public final class Page<S, V, U> implements Session.Owner<S, V, U> {
 
     @Override
     public void pageStarted(Session<S, V, U> from) {
-        // The last page's pop-up windows go with it.
-        popUps.closeAll();
         kept.pageChanged(from::save);
     }
 
@@ -221,9 +240,22 @@ public final class Page<S, V, U> implements Session.Owner<S, V, U> {
         kept.pageChanged(from::save);
     }
 
+    /** A window the page (or its window) asks for: shown above the page if WindowRule allows it. */
     @Override
     public boolean windowRequested(Session<S, V, U> opener, boolean isUserGesture, Transport<S> transport) {
-        return popUps.open(isUserGesture, transport);
+        if (!WindowRule.shows(isUserGesture, window != null, opener != session)) return false;
+        final Window<S, V, U> opened = new Window<>(this, screen.window(), shared, fileFields.make(), ownHost);
+        if (!opened.open(userAgent, textZoom, transport)) return false;
+        window = opened;
+        return true;
+    }
+
+    /** The page's session never closes: it has the start page. */
+    @Override
+    public void closeRequested(Session<S, V, U> from) {}
+
+    void windowClosed(Window<S, V, U> closed) {
+        if (window == closed) window = null;
     }
 
     /** The renderer of `dead` is gone: it is never used again, and the policy says what replaces it. */
@@ -233,6 +265,8 @@ public final class Page<S, V, U> implements Session.Owner<S, V, U> {
             dead.dispose();
             return;
         }
+        // The window goes too: it may share the renderer, and its opener is gone.
+        closeWindow();
         final boolean inFront = Front.inFront(activity.isResumed(), activity.isInMultiWindowMode(), activity.isStarted());
         final RendererPolicy.Outcome outcome = policy.rendererGone(inFront, shared.clock.now(), kept.has(), dead.page());
         dispose(dead);
@@ -281,7 +315,8 @@ public final class Page<S, V, U> implements Session.Owner<S, V, U> {
                 screen.resourceError(isForMainFrame, failed, code, description);
             }
         };
-        final Session<S, V, U> next = new Session<>(this, shared, sink, fileFields.make(), ownHost, startUrl);
+        final Session<S, V, U> next =
+                new Session<>(this, Session.Kind.PAGE, shared, sink, fileFields.make(), ownHost, startUrl);
         if (!next.open(state, url, userAgent, textZoom)) {
             session = null;
             kept.keep(state);
@@ -292,12 +327,16 @@ public final class Page<S, V, U> implements Session.Owner<S, V, U> {
         next.covered(covered);
     }
 
-    /** Ends a session, with its pop-ups when it is the live one. */
     private void dispose(Session<S, V, U> dead) {
-        if (dead == session) {
-            session = null;
-            popUps.closeAll();
-        }
+        if (dead == session) session = null;
         dead.dispose();
+    }
+
+    /** The live sessions: the page's, then the window's. */
+    private List<Session<S, V, U>> sessions() {
+        final List<Session<S, V, U>> live = new ArrayList<>();
+        if (session != null) live.add(session);
+        if (window != null) live.add(window.session());
+        return live;
     }
 }

@@ -19,8 +19,10 @@ import java.util.List;
  * One system web view and what belongs to it alone: its page's events (PageEventRule, with the
  * refused first load and the web view not made), the customer's tap over its back history
  * (TapRule), the way out after a declined resubmission, its file field, the page it committed,
- * its full-screen content, its focus, and its disposal. Its clients call it with each Android
- * callback's arguments as plain values; once disposed, it hears nothing. Main thread.
+ * its full-screen content, its focus, and its disposal. The page's session has the start page to
+ * fall back on; a window's has none, and asks its owner to close it instead. Its clients call it
+ * with each Android callback's arguments as plain values; once disposed, it hears nothing. Main
+ * thread.
  *
  * @param <S> the web view's saved state
  * @param <V> a full-screen content's view
@@ -40,6 +42,16 @@ public final class Session<S, V, U> {
 
         /** The page asks for a new window; whether one opens (the transport then answered). */
         boolean windowRequested(Session<S, V, U> opener, boolean isUserGesture, Transport<S> transport);
+
+        /** A window's page closed it (window.close()), or it has no way on. */
+        void closeRequested(Session<S, V, U> session);
+    }
+
+    public enum Kind {
+        /** The configurator's page, whose way out is the start page. */
+        PAGE,
+        /** A window the page opened, which has no start page: its way out is to close. */
+        WINDOW,
     }
 
     /** A message Android handed over, to send as the answer (a form's "don't resend"). */
@@ -72,6 +84,7 @@ public final class Session<S, V, U> {
     }
 
     private final Owner<S, V, U> owner;
+    private final Kind kind;
     private final Shared<S, V> shared;
     private final PageEventRule events;
     private final FileField<?, U> fileField;
@@ -83,14 +96,19 @@ public final class Session<S, V, U> {
     private final Resubmission resubmission = new Resubmission();
     private final CommittedPage committed = new CommittedPage();
     private SystemWebView<S> webView;
+    /** A window's first navigation, not yet seen: it stays in the window whatever its host. */
+    private boolean firstNavigation = false;
+    private boolean navigated = false;
     /** The web view, hidden while its full-screen content shows. */
     private final FullScreen.Owner fullScreenOwner = shown -> webView.setShown(!shown);
     private boolean disposed = false;
 
+    /** `startUrl`: the page's start page; ignored for a window. */
     public Session(
-            Owner<S, V, U> owner, Shared<S, V> shared, PageEventRule.Sink sink, FileField<?, U> fileField,
+            Owner<S, V, U> owner, Kind kind, Shared<S, V> shared, PageEventRule.Sink sink, FileField<?, U> fileField,
             String ownHost, String startUrl) {
         this.owner = owner;
+        this.kind = kind;
         this.shared = shared;
         this.events = new PageEventRule(sink, shared.unknownError);
         this.fileField = fileField;
@@ -103,7 +121,7 @@ public final class Session<S, V, U> {
      * the engine could not make one: the page has failed, and the session is of no further use.
      */
     public boolean open(S state, String url, String userAgent, int textZoom) {
-        webView = shared.factory.make(this, userAgent, textZoom);
+        webView = shared.factory.make(this, Kind.PAGE, userAgent, textZoom);
         if (webView == null) {
             disposed = true;
             events.notMade(url);
@@ -117,6 +135,27 @@ public final class Session<S, V, U> {
             tap.appLoads();
         }
         return true;
+    }
+
+    /**
+     * A window's web view, made and handed over to Chromium, which loads the window into it. The
+     * tap that opened the window is its own tap from now. False when the engine could not make one.
+     */
+    public boolean openWindow(String userAgent, int textZoom, Transport<S> transport) {
+        webView = shared.factory.make(this, Kind.WINDOW, userAgent, textZoom);
+        if (webView == null) {
+            disposed = true;
+            return false;
+        }
+        firstNavigation = true;
+        tap.navigates(true, shared.clock.now());
+        transport.handOver(webView);
+        return true;
+    }
+
+    /** Whether its page navigated or committed anything of its own since it was made. */
+    public boolean hasNavigated() {
+        return navigated;
     }
 
     public boolean isDisposed() {
@@ -137,10 +176,10 @@ public final class Session<S, V, U> {
         webView.load(url);
     }
 
-    /** The app's retry: its page again, or the start page when it has none of its own. */
+    /** The app's retry: its page again; with none of its own, the start page, or a window closes. */
     public void reload() {
         if (!committed.has()) {
-            load(startUrl);
+            noWayOn();
             return;
         }
         events.appLoads(webView.url());
@@ -209,6 +248,8 @@ public final class Session<S, V, U> {
     /** onPageStarted: a top-level page committed; `history` as the web view has it now. */
     public void pageStarted(String url, BackHistory history) {
         if (disposed) return;
+        navigated = true;
+        firstNavigation = false;
         owner.pageStarted(this);
         tap.committed(history);
         resubmission.pageEvent();
@@ -245,7 +286,13 @@ public final class Session<S, V, U> {
     public boolean navigation(
             String url, String scheme, String host, boolean isForMainFrame, boolean hasGesture, boolean isRedirect) {
         if (disposed) return true;
-        final LinkRule.Frame frame = isForMainFrame ? LinkRule.Frame.MAIN : LinkRule.Frame.SUB;
+        final LinkRule.Frame frame = !isForMainFrame
+                ? LinkRule.Frame.SUB
+                : firstNavigation ? LinkRule.Frame.WINDOW_FIRST : LinkRule.Frame.MAIN;
+        if (isForMainFrame) {
+            navigated = true;
+            firstNavigation = false;
+        }
         // The page's tap by the tap rule; a frame's is its own gesture.
         final boolean tapped = isForMainFrame ? tap.navigates(hasGesture, shared.clock.now()) : hasGesture;
         final LinkFollower.Followed followed = shared.links.follow(
@@ -259,11 +306,11 @@ public final class Session<S, V, U> {
             case OTHER_APP:
                 if (isForMainFrame) {
                     tap.opened();
-                    events.refused(url, committed.has());
+                    refused(url);
                 }
                 return true;
             case NOTHING:
-                if (isForMainFrame) events.refused(url, committed.has());
+                if (isForMainFrame) refused(url);
                 return true;
             default:
                 return true;
@@ -299,7 +346,7 @@ public final class Session<S, V, U> {
                 events.appLoads(webView.history().previous);
                 webView.goBack();
             } else {
-                load(startUrl);
+                noWayOn();
             }
         });
     }
@@ -313,6 +360,11 @@ public final class Session<S, V, U> {
     /** onCreateWindow: the tap that opened it is `isUserGesture`, as browsers' pop-up blockers read it. */
     public boolean createWindow(boolean isDialog, boolean isUserGesture, Transport<S> transport) {
         return !disposed && owner.windowRequested(this, isUserGesture, transport);
+    }
+
+    /** onCloseWindow: the window's page closed it. */
+    public void closeWindow() {
+        if (!disposed && kind == Kind.WINDOW) owner.closeRequested(this);
     }
 
     /** onShowCustomView: full-screen content (a video). */
@@ -339,5 +391,20 @@ public final class Session<S, V, U> {
         }
         fileField.open(acceptTypes, capture, multiple, mimeTypes, field);
         return true;
+    }
+
+    /**
+     * A main-frame navigation not loaded, with nothing in its place: with no page of its own yet,
+     * the page has failed, and a window closes.
+     */
+    private void refused(String url) {
+        if (kind == Kind.WINDOW && !committed.has()) owner.closeRequested(this);
+        else events.refused(url, committed.has());
+    }
+
+    /** No page of its own to go back to: the start page, or a window closes. */
+    private void noWayOn() {
+        if (kind == Kind.WINDOW) owner.closeRequested(this);
+        else load(startUrl);
     }
 }

@@ -11,9 +11,12 @@ import com.tavrinel.webview.rules.WebViewSettingsPlan;
  * @param <S> a web view's saved state
  */
 public final class WebViewFactory<S> {
-    /** Android's side: a new system web view (its constructor, which throws when the engine fails). */
+    /**
+     * Android's side: a new system web view (its constructor, which throws when the engine fails),
+     * for the page's view or for the window's.
+     */
     public interface Android<S> {
-        SystemWebView<S> newWebView();
+        SystemWebView<S> newWebView(Session.Kind kind);
     }
 
     private final Engine engine;
@@ -27,9 +30,9 @@ public final class WebViewFactory<S> {
     }
 
     /** A web view for `session`, or null when the engine could not make one. */
-    public SystemWebView<S> make(Session<S, ?, ?> session, String userAgent, int textZoom) {
+    public SystemWebView<S> make(Session<S, ?, ?> session, Session.Kind kind, String userAgent, int textZoom) {
         return engine.create(() -> {
-            final SystemWebView<S> view = android.newWebView();
+            final SystemWebView<S> view = android.newWebView(kind);
             try {
                 WebViewSettingsPlan.apply(view.settings(), userAgent, textZoom, debuggable);
                 view.attach(session);

@@ -75,6 +75,12 @@ final class Fakes {
     /** A system web view that logs each call as "wN call". */
     final class WebView implements SystemWebView<String> {
         final String name = "w" + ++made;
+        final Session.Kind kind;
+
+        WebView(Session.Kind kind) {
+            this.kind = kind;
+        }
+
         boolean canGoBack = false;
         String url;
         String saved = null;
@@ -98,7 +104,7 @@ final class Fakes {
             @SuppressWarnings("unchecked")
             final Session<String, String, String> own = (Session<String, String, String>) session;
             this.session = own;
-            log.add(name + " attached");
+            log.add(name + " attached" + (kind == Session.Kind.WINDOW ? " in the window's place" : ""));
         }
 
         @Override
@@ -186,9 +192,9 @@ final class Fakes {
         return webViews.get(webViews.size() - 1);
     }
 
-    final WebViewFactory<String> factory = new WebViewFactory<>(new Engine(), () -> {
+    final WebViewFactory<String> factory = new WebViewFactory<>(new Engine(), kind -> {
         if (engineFails) throw new IllegalStateException("MissingWebViewPackageException");
-        final WebView view = new WebView();
+        final WebView view = new WebView(kind);
         webViews.add(view);
         return view;
     }, false);
@@ -280,6 +286,11 @@ final class Fakes {
                     public void rendererGone(boolean inFront, boolean didCrash, RendererPolicy.Next replacement) {
                         log.add("screen renderer gone " + (inFront ? "in front" : "away") + ", " + replacement);
                     }
+
+                    @Override
+                    public Window.Screen window() {
+                        return windowScreen;
+                    }
                 },
                 new Page.Activity() {
                     @Override
@@ -298,17 +309,36 @@ final class Fakes {
                     }
                 },
                 shared,
-                this::fileField,
-                new Page.PopUps<String>() {
-                    @Override
-                    public boolean open(boolean isUserGesture, Transport<String> transport) {
-                        return false;
-                    }
-
-                    @Override
-                    public void closeAll() {}
-                });
+                this::fileField);
     }
+
+    /** What the screen hears of the window, as "window …". */
+    final Window.Screen windowScreen = new Window.Screen() {
+        @Override
+        public void windowOpened() {
+            log.add("window opened");
+        }
+
+        @Override
+        public void windowClosed() {
+            log.add("window closed");
+        }
+
+        @Override
+        public void pageStarted(String url) {
+            log.add("window started " + url);
+        }
+
+        @Override
+        public void pageFinished(String url) {
+            log.add("window finished " + url);
+        }
+
+        @Override
+        public void resourceError(boolean isForMainFrame, String url, int code, String description) {
+            log.add("window error " + (isForMainFrame ? "main " : "sub ") + url);
+        }
+    };
 
     FileField<String, String> fileField() {
         return new FileField<>(new FileField.Android<String, String>() {

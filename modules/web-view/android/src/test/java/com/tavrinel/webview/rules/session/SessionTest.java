@@ -38,10 +38,15 @@ public class SessionTest {
             log.add("owner: window" + (isUserGesture ? " from a tap" : ""));
             return false;
         }
+
+        @Override
+        public void closeRequested(Session<String, String, String> session) {
+            log.add("owner: close");
+        }
     };
 
-    private final Session<String, String, String> session =
-            new Session<>(owner, android.shared, android.sink("screen"), android.fileField(), Fakes.OWN_HOST, START);
+    private final Session<String, String, String> session = new Session<>(
+            owner, Session.Kind.PAGE, android.shared, android.sink("screen"), android.fileField(), Fakes.OWN_HOST, START);
 
     private void opened() {
         assertTrue(session.open(null, START, "Tavrinel-App/1.0 (Android)", 100));
