@@ -149,7 +149,7 @@ describe('links to the site', () => {
   ])('at a launch: %s, after the splash', async (_, held, first) => {
     nativeModule().takeLink.mockReturnValueOnce(held);
     await render(<TavrinelApp />);
-    expect(screen.getByText('Tavrinel')).toBeOnTheScreen();
+    expect(screen.getByText(brand.splashTitle)).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTime(2000));
     expect(props()).toMatchObject({ startUrl: 'https://configurator.test/landing.html' });
     expect(props().linkUrl).toBe(first);
