@@ -294,9 +294,9 @@ describe('on an EAS build machine', () => {
 });
 
 describe('the release settings', () => {
-  test("default to the maker's package, version 1.0.0 and version code 1", () => {
+  test("default to brand.js's package, version 1.0.0 and version code 1", () => {
     expect(releaseSettingsFrom({})).toEqual({
-      androidPackage: 'com.tavrinel.configurator',
+      androidPackage: brand.androidPackage,
       version: '1.0.0',
       versionCode: 1,
     });
@@ -337,7 +337,7 @@ describe('the release settings', () => {
   ])('a package with the keyword %p as a segment stops the build', (keyword) => {
     for (const androidPackage of [`com.maker.${keyword}`, `${keyword}.maker.app`]) {
       expect(() => releaseSettingsFrom({ ANDROID_PACKAGE: androidPackage })).toThrow(
-        `ANDROID_PACKAGE may not have a Java or Kotlin keyword as a segment, and "${keyword}" is one (got "${androidPackage}").`,
+        `ANDROID_PACKAGE must be a package name with no Java or Kotlin keyword as a segment, and "${keyword}" is one (got "${androidPackage}").`,
       );
     }
   });

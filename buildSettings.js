@@ -3,6 +3,7 @@
 // (which run on a Node that cannot import TypeScript) decide with the very same rules.
 
 const brand = require('./brand');
+const { androidPackageProblem } = require('./brandCheck');
 
 /** The build setting that names the configurator site's host. */
 const HOST_SETTING = 'CONFIGURATOR_HOST';
@@ -190,34 +191,19 @@ function appLinksNotice(startPageUrl) {
   );
 }
 
-// A segment may not be a keyword of Java (Expo's own check knows these) or of Kotlin, the
-// language of the generated MainActivity, whose `package` line would not compile.
-const JAVA_KEYWORDS =
-  'abstract assert boolean break byte case catch char class const continue default do double ' +
-  'else enum extends final finally float for goto if implements import instanceof int ' +
-  'interface long native new package private protected public return short static strictfp ' +
-  'super switch synchronized this throw throws transient try void volatile while true false null';
-const KOTLIN_KEYWORDS = 'as fun in is object typealias typeof val var when';
-const KEYWORDS = new Set(`${JAVA_KEYWORDS} ${KOTLIN_KEYWORDS}`.split(' '));
-
 /**
- * The Android package name, the version users see and the store's version code.
+ * The Android package name (brand.js's, unless ANDROID_PACKAGE gives another), the version
+ * users see and the store's version code.
  * @param {Env} env
  * @returns {{ androidPackage: string, version: string, versionCode: number }}
  */
 function releaseSettingsFrom(env) {
-  const androidPackage = env.ANDROID_PACKAGE || 'com.tavrinel.configurator';
-  if (!/^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/i.test(androidPackage)) {
-    throw new Error(
-      `ANDROID_PACKAGE must be a package name like com.example.app (got "${androidPackage}").`,
-    );
-  }
-  const keyword = androidPackage.split('.').find((segment) => KEYWORDS.has(segment));
-  if (keyword !== undefined) {
-    throw new Error(
-      `ANDROID_PACKAGE may not have a Java or Kotlin keyword as a segment, and "${keyword}" ` +
-        `is one (got "${androidPackage}").`,
-    );
+  // brand.js's package, checked with the brand; another for one build (a test app beside the
+  // store's) is checked here.
+  const androidPackage = env.ANDROID_PACKAGE || brand.androidPackage;
+  const wanted = env.ANDROID_PACKAGE ? androidPackageProblem(env.ANDROID_PACKAGE) : undefined;
+  if (wanted !== undefined) {
+    throw new Error(`ANDROID_PACKAGE must be ${wanted} (got "${androidPackage}").`);
   }
   const version = env.APP_VERSION || '1.0.0';
   if (!/^\d+\.\d+\.\d+$/.test(version)) {

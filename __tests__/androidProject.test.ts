@@ -16,6 +16,7 @@ const root = join(__dirname, '..');
 const NEEDED = [
   'app.config.ts',
   'brand.js',
+  'brandCheck.js',
   'buildSettings.js',
   'package.json',
   'index.ts',

@@ -15,6 +15,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import brand from '../brand';
+
 // The local commands (`npm start`, `npm run android`, `npm run android:demo`,
 // `npm run test:android`) run for real in a copy of the project, with stand-ins for the tools they
 // start: npx (Expo CLI), adb and maestro. The stand-ins record how they were called and act as
@@ -94,7 +96,14 @@ let port: number;
 
 beforeEach(async () => {
   project = mkdtempSync(join(tmpdir(), 'tavrinel-commands-'));
-  for (const name of ['scripts', 'demo-site', 'plugins', 'buildSettings.js', 'brand.js']) {
+  for (const name of [
+    'scripts',
+    'demo-site',
+    'plugins',
+    'buildSettings.js',
+    'brand.js',
+    'brandCheck.js',
+  ]) {
     cpSync(join(root, name), join(project, name), { recursive: true });
   }
   mkdirSync(join(project, 'node_modules/expo'), { recursive: true });
@@ -456,7 +465,7 @@ describe('npm run test:android and the device', () => {
       .map((call) => call.args.slice(2).join(' '));
 
   test.each([
-    ['the default package', {}, 'com.tavrinel.configurator'],
+    ["brand.js's package", {}, brand.androidPackage],
     ['ANDROID_PACKAGE', { ANDROID_PACKAGE: 'nl.example.boats' }, 'nl.example.boats'],
     [
       'ANDROID_PACKAGE in .env.local',

@@ -11,6 +11,14 @@ import { crc32 } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import brand from '../brand.js';
+import { checkBrand } from '../brandCheck.js';
+
+try {
+  checkBrand(brand);
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
 
 const assets = fileURLToPath(new URL('../assets', import.meta.url));
 const SIZE = 1024;
