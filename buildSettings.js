@@ -31,6 +31,14 @@ function startPageUrlFor(host) {
   const match = HOST.exec(value);
   if (!match || value.length > 253) {
     const shown = host === undefined ? 'it is not set' : `got ${JSON.stringify(host)}`;
+    // A path after the host (with or without a scheme): the one path is not a setting.
+    if (/^(?:[a-z][a-z0-9+.-]*:\/\/)?[^/\s]+\//i.test(value)) {
+      throw new Error(
+        `${HOST_SETTING} must be the configurator site's host name alone, such as ` +
+          `configurator.example.com: the path is always /landing.html, which the site must ` +
+          `serve (${shown}).`,
+      );
+    }
     throw new Error(
       `${HOST_SETTING} must be the configurator site's host name, such as ` +
         `configurator.example.com, without scheme, path or spaces (${shown}).`,
@@ -65,11 +73,13 @@ function startPageUrlFrom(env) {
   const override = env[START_URL_SETTING];
   if (!override) return startPageUrlFor(env[HOST_SETTING] ?? brand.placeholderHost);
   if (variant === 'production') {
+    // What a release for users needs; another variant would only meet the next refusal (a
+    // release build takes no http start page) or give users a test build.
     throw new Error(
       `${START_URL_SETTING} is for development and preview builds, and this is a production ` +
-        `build (${VARIANT_SETTING} unset, empty or production), which always opens ` +
-        `https://<${HOST_SETTING}>/landing.html. Unset ${START_URL_SETTING}, or set ` +
-        `${VARIANT_SETTING}=development.`,
+        `build (${VARIANT_SETTING} unset, empty or production), which opens ` +
+        `https://<${HOST_SETTING}>/landing.html and nothing else: unset ${START_URL_SETTING} ` +
+        `and set ${HOST_SETTING} to the configurator site's host.`,
     );
   }
   const shown = JSON.stringify(override);
