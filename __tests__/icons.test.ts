@@ -120,6 +120,16 @@ function coloursOf(layer: ReturnType<typeof pngPixels>) {
   });
   return [...counts.values()].filter((count) => count >= opaque / 100).length;
 }
+/** The box of the pixels that pass `drawn`: where the emblem is drawn. */
+function inkBox(layer: ReturnType<typeof pngPixels>, drawn: (pixel: Pixel) => boolean) {
+  let [left, top, right, bottom] = [1024, 1024, -1, -1];
+  layer.count((pixel, x, y) => {
+    if (!drawn(pixel)) return false;
+    [left, right, top, bottom] = [min(left, x), max(right, x), min(top, y), max(bottom, y)];
+    return true;
+  });
+  return { left, top, right, bottom };
+}
 /** Farther than `share` of the side from the middle, in either direction. */
 const outside = (share: number) => (x: number, y: number) =>
   max(abs(x - 511.5), abs(y - 511.5)) > (1024 * share) / 2;
@@ -177,4 +187,17 @@ test('the adaptive layers: the emblem in colour inside the safe zone, and its wh
     return abs(pixel[3] - alpha) > 2 || (alpha > 0 && off(pixel, [255, 255, 255, alpha]) > 2);
   });
   expect(unlike).toBe(0);
+});
+
+// An emoji's text box leaves room for the font's ascent and descent, and many emoji draw low in
+// it: the drawing itself is centred, whatever the emblem.
+test.each([
+  ['icon.png', (pixel: Pixel) => !isBrandGradient(pixel)],
+  ['adaptive-icon-foreground.png', (pixel: Pixel) => pixel[3] > 0],
+  ['adaptive-icon-monochrome.png', (pixel: Pixel) => pixel[3] > 0],
+])("%s has the emblem's drawing in the middle", (file, drawn) => {
+  const { left, top, right, bottom } = inkBox(pngPixels(file), drawn);
+  expect(right).toBeGreaterThan(left);
+  expect(abs((left + right) / 2 - 511.5)).toBeLessThanOrEqual(2);
+  expect(abs((top + bottom) / 2 - 511.5)).toBeLessThanOrEqual(2);
 });
