@@ -472,19 +472,33 @@ describe('npm run test:android and the device', () => {
       { envFile: 'ANDROID_PACKAGE=nl.example.boats' },
       'nl.example.boats',
     ],
-  ])('every flow aims at the package of the build settings: %s', async (_, given, appId) => {
-    const { envFile, ...settings } = given as Record<string, string>;
-    if (envFile) writeFileSync(join(project, '.env.local'), `${envFile}\n`);
-    const result = await run('test-android.mjs', [], settings);
-    expect(result.status).toBe(0);
-    const runs = maestroRuns(result.calls);
-    // The flows at the top level, then the text-zoom halves, the windowed and the large-text ones.
-    expect(runs.length).toBeGreaterThanOrEqual(5);
-    for (const { args } of runs)
-      expect(args.slice(0, 3)).toEqual(['test', '-e', `MAESTRO_APP_ID=${appId}`]);
-    const started = result.calls.find((call) => call.tool === 'adb' && call.args.includes('start'));
-    expect(started?.args).toContain(`${appId}/.MainActivity`);
-  });
+  ])(
+    'every flow aims at the package of the build settings, with the brand’s texts: %s',
+    async (_, given, appId) => {
+      const { envFile, ...settings } = given as Record<string, string>;
+      if (envFile) writeFileSync(join(project, '.env.local'), `${envFile}\n`);
+      const result = await run('test-android.mjs', [], settings);
+      expect(result.status).toBe(0);
+      const runs = maestroRuns(result.calls);
+      // The flows at the top level, then the text-zoom halves, the windowed and the large-text ones.
+      expect(runs.length).toBeGreaterThanOrEqual(5);
+      // The splash's lines, which the flows look for, from brand.js.
+      for (const { args } of runs)
+        expect(args.slice(0, 7)).toEqual([
+          'test',
+          '-e',
+          `MAESTRO_APP_ID=${appId}`,
+          '-e',
+          `MAESTRO_SPLASH_TITLE=${brand.splashTitle}`,
+          '-e',
+          `MAESTRO_SPLASH_SUBTITLE=${brand.splashSubtitle}`,
+        ]);
+      const started = result.calls.find(
+        (call) => call.tool === 'adb' && call.args.includes('start'),
+      );
+      expect(started?.args).toContain(`${appId}/.MainActivity`);
+    },
+  );
 
   test.each([
     ['the flows at the top level', '.maestro'],
