@@ -180,6 +180,20 @@ function projectFiles(/** @type {string} */ root) {
 }
 
 /**
+ * The brand.js of `folder`, as a script there reads it.
+ * @param {string} folder
+ * @returns {Record<string, unknown>}
+ */
+function brandIn(folder) {
+  const read = spawnSync(process.execPath, ['-p', 'JSON.stringify(require("./brand.js"))'], {
+    cwd: folder,
+    encoding: 'utf8',
+  });
+  if (read.status !== 0) throw new Error(`brand.js does not load: ${read.stderr.trim()}`);
+  return JSON.parse(read.stdout);
+}
+
+/**
  * Rebrands a copy of `root` in `copy` by the README's steps and runs its commands there.
  * @param {string} root
  * @param {string} copy an empty folder
@@ -193,6 +207,15 @@ function rebrand(root, copy, report) {
   }
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'));
 
+  // A value left as the project's would show nothing.
+  const own = brandIn(copy);
+  const same = Object.keys(OTHER_BRAND).filter(
+    (key) => own[key] === OTHER_BRAND[/** @type {keyof typeof OTHER_BRAND} */ (key)],
+  );
+  if (same.length > 0) {
+    throw new Error(`the other maker's ${same.join(', ')} is the project's own: take another`);
+  }
+
   const { files, commands } = makeItYoursSteps(readFileSync(join(copy, 'README.md'), 'utf8'));
   const parting = disagreement(files);
   if (parting) throw new Error(parting);
@@ -205,14 +228,10 @@ function rebrand(root, copy, report) {
       EDITS[/** @type {keyof typeof EDITS} */ (file)](readFileSync(path, 'utf8'), OTHER_BRAND),
     );
   }
-  // The copy's brand.js as any script reads it.
-  const read = spawnSync(process.execPath, ['-p', 'JSON.stringify(require("./brand.js"))'], {
-    cwd: copy,
-    encoding: 'utf8',
-  });
-  if (read.status !== 0 || read.stdout.trim() !== JSON.stringify(OTHER_BRAND)) {
+  const rebranded = brandIn(copy);
+  if (JSON.stringify(rebranded) !== JSON.stringify(OTHER_BRAND)) {
     throw new Error(
-      `brand.js after Make it yours is not the other maker's: ${read.stdout.trim() || read.stderr.trim()}`,
+      `brand.js after Make it yours is not the other maker's: ${JSON.stringify(rebranded)}`,
     );
   }
   console.log(`rebrand: ${files.join(', ')} as another maker's in ${copy}`);

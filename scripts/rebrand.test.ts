@@ -19,11 +19,10 @@ import {
 const root = join(__dirname, '..');
 const read = (file: string) => readFileSync(join(root, file), 'utf8');
 
-test("the other maker has a value for every key of brand.js, each unlike the project's, and sound", () => {
+// (That each is unlike the project's own the script checks as it runs: in the rebranded copy
+// brand.js is the other maker's.)
+test('the other maker has a value for every key of brand.js, each sound', () => {
   expect(Object.keys(OTHER_BRAND).sort()).toEqual(Object.keys(brand).sort());
-  for (const [key, value] of Object.entries(OTHER_BRAND)) {
-    expect([key, value]).not.toEqual([key, brand[key as keyof typeof brand]]);
-  }
   expect(brandProblems(OTHER_BRAND)).toEqual([]);
 });
 
