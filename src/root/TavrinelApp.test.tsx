@@ -182,6 +182,19 @@ describe('links to the site', () => {
     expect(props().linkUrl).toBeUndefined();
   });
 
+  // Each link is an arrival of its own, whatever its address: the customer tapped it again.
+  test('the link a launch opened, tapped again while the app runs, opens again on the page', async () => {
+    nativeModule().takeLink.mockReturnValueOnce(PAGE);
+    await render(<TavrinelApp />);
+    await act(() => jest.advanceTimersByTime(2000));
+    expect(props().linkUrl).toBe(PAGE);
+    expect(loadUrl).not.toHaveBeenCalled();
+    await sendLink(PAGE);
+    expect(loadUrl.mock.calls).toEqual([[PAGE]]);
+    await sendLink(PAGE);
+    expect(loadUrl).toHaveBeenCalledTimes(2);
+  });
+
   test('a return with a held link: it wins over the saved page', async () => {
     nativeModule().takeLink.mockReturnValueOnce(PAGE);
     await render(<TavrinelApp restored />);
