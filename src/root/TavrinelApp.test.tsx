@@ -202,6 +202,30 @@ describe('links to the site', () => {
     expect(props().linkUrl).toBe(PAGE);
   });
 
+  // Android's side (LinkHandOver): a link that arrives while JavaScript listens is sent as an
+  // event, which JavaScript gets after what it is doing; else it is held for the next take.
+  test.each([
+    ['no link held', null],
+    ["the launch's link held", 'https://configurator.test/modellen'],
+  ])('a link that arrives just after the take is not lost: %s', async (_, launch) => {
+    const later = PAGE;
+    // Nothing another test left held.
+    nativeModule().takeLink.mockReset().mockReturnValue(null);
+    nativeModule().takeLink.mockImplementationOnce(() => {
+      // The link arrives as Android hands over the held one.
+      if (nativeModule().listenerCount('onLink') > 0) {
+        void Promise.resolve().then(() => nativeModule().emit('onLink', { url: later }));
+      } else {
+        nativeModule().takeLink.mockReturnValueOnce(later);
+      }
+      return launch;
+    });
+    await render(<TavrinelApp />);
+    await act(() => jest.advanceTimersByTime(2000));
+    // The later link is the last one, so it opens after the splash.
+    expect(props().linkUrl).toBe(later);
+  });
+
   test('the root takes the held link once, and stops listening when it goes', async () => {
     const { unmount } = await render(<TavrinelApp />);
     expect(nativeModule().takeLink).toHaveBeenCalledTimes(1);
