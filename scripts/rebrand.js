@@ -3,7 +3,8 @@
 // The README's "Make it yours", done as a new maker would, on a scratch copy of the project:
 // another maker's values for every key of brand.js (the package, the name, the splash's lines,
 // the user agent, the colours, the emblem and the placeholder host), written in the files the
-// README's steps name, then the README's commands in its order (the generators, then the tests).
+// README's steps name, then the README's commands in its order (the generators, then Jest and the
+// end-to-end tests).
 // The steps are read from the README, so a step that no longer works fails here. A test that
 // passes on the project and fails on the copy types a brand value instead of taking it from
 // brand.js: it is named. Run by `.ci/run` as `node scripts/rebrand.js --report=FILE` (Jest's
@@ -237,15 +238,9 @@ function rebrand(root, copy, report) {
   console.log(`rebrand: ${files.join(', ')} as another maker's in ${copy}`);
 
   for (const command of commands) {
-    const tests = command === 'npm test';
-    const line = tests ? `${command} -- --ci --silent --json --outputFile=${report}` : command;
     console.log(`rebrand: ${command}`);
-    const run = spawnSync(line, { cwd: copy, shell: true, stdio: 'inherit' });
-    if (run.status === 0) continue;
-    if (!tests || !existsSync(report)) {
-      throw new Error(`\`${command}\` of Make it yours failed in the rebranded copy`);
-    }
-    const failed = failedTests(readFileSync(report, 'utf8'), copy);
+    const failed = command === 'npm test' ? jestRun(copy, report) : otherRun(command, copy);
+    if (failed.length === 0) continue;
     console.error(
       [
         `rebrand: ${failed.length} ${failed.length === 1 ? 'test fails' : 'tests fail'} once ` +
@@ -260,12 +255,76 @@ function rebrand(root, copy, report) {
   return 0;
 }
 
+/**
+ * `npm test` in the copy, with Jest's JSON report; the tests that failed.
+ * @param {string} copy
+ * @param {string} report
+ * @returns {string[]}
+ */
+function jestRun(copy, report) {
+  const run = spawnSync(`npm test -- --ci --silent --json --outputFile=${report}`, {
+    cwd: copy,
+    shell: true,
+    stdio: 'inherit',
+  });
+  if (run.status === 0) return [];
+  if (!existsSync(report))
+    throw new Error('`npm test` of Make it yours failed in the rebranded copy');
+  return failedTests(readFileSync(report, 'utf8'), copy);
+}
+
+/**
+ * Another command of Make it yours in the copy, its output shown; the tests that failed, when
+ * it ran Node's test runner (the end-to-end tests), else it stops the check.
+ * @param {string} command
+ * @param {string} copy
+ * @returns {string[]}
+ */
+function otherRun(command, copy) {
+  const run = spawnSync(command, {
+    cwd: copy,
+    shell: true,
+    stdio: ['ignore', 'pipe', 'inherit'],
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  process.stdout.write(run.stdout ?? '');
+  if (run.status === 0) return [];
+  const failed = nodeTestFailures(run.stdout ?? '');
+  if (failed.length === 0) {
+    throw new Error(`\`${command}\` of Make it yours failed in the rebranded copy`);
+  }
+  return failed;
+}
+
+/**
+ * The failed tests that Node's test runner lists at its end ("✖ failing tests:"), each with
+ * its file.
+ * @param {string} output its spec reporter's
+ * @returns {string[]}
+ */
+function nodeTestFailures(output) {
+  const text = output.replace(/\x1b\[[0-9;]*m/g, '');
+  const start = text.indexOf('✖ failing tests:');
+  if (start < 0) return [];
+  const failed = [];
+  let file = '';
+  for (const line of text.slice(start).split('\n').slice(1)) {
+    const place = /^test at (.+?):\d+:\d+$/.exec(line);
+    if (place) file = place[1];
+    const test = /^✖ (.+?) \([\d.]+ms\)$/.exec(line);
+    if (test) failed.push(file ? `${file} › ${test[1]}` : test[1]);
+  }
+  return failed;
+}
+
 module.exports = {
   OTHER_BRAND,
   EDITS,
   disagreement,
   failedTests,
   makeItYoursSteps,
+  nodeTestFailures,
   workflowEnv,
 };
 

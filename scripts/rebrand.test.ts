@@ -12,6 +12,7 @@ import {
   EDITS,
   failedTests,
   makeItYoursSteps,
+  nodeTestFailures,
   OTHER_BRAND,
   workflowEnv,
 } from './rebrand';
@@ -33,17 +34,19 @@ describe("the README's Make it yours", () => {
     expect(disagreement(files)).toBeUndefined();
   });
 
-  test('runs npm scripts that exist, the tests last', () => {
+  test('runs npm scripts that exist: the generators, then the tests', () => {
     const scripts = JSON.parse(read('package.json')).scripts as Record<string, string>;
     for (const command of commands) {
       const script = /^npm (?:run (\S+)|(test))$/.exec(command);
       expect(script).not.toBeNull();
       expect(scripts).toHaveProperty(script![1] ?? script![2]);
     }
-    expect(commands.at(-1)).toBe('npm test');
-    expect(commands).toEqual(
-      expect.arrayContaining(['npm run make:icons', 'npm run generate:colors']),
-    );
+    expect(commands).toEqual([
+      'npm run make:icons',
+      'npm run generate:colors',
+      'npm test',
+      'npm run test:e2e',
+    ]);
   });
 });
 
@@ -123,6 +126,29 @@ describe('the steps, as read from a README', () => {
   ])('files %j part from the script', (files, message) => {
     expect(disagreement(files)).toBe(message);
   });
+});
+
+test("the failed tests named from the closing list of Node's test runner (the end-to-end tests)", () => {
+  const output = [
+    '▶ the splash',
+    '  ✖ shows the brand on the gradient (268.02ms)',
+    '✖ the splash (468.05ms)',
+    'ℹ fail 2',
+    '',
+    '\x1b[31m✖ failing tests:\x1b[39m',
+    '',
+    'test at e2e/preview.test.mjs:79:3',
+    '✖ shows the brand on the gradient (268.026789ms)',
+    '  AssertionError [ERR_ASSERTION]: Expected values to be strictly deep-equal:',
+    '',
+    'test at e2e/preview.test.mjs:131:3',
+    '✖ the offline view (12ms)',
+  ].join('\n');
+  expect(nodeTestFailures(output)).toEqual([
+    'e2e/preview.test.mjs › shows the brand on the gradient',
+    'e2e/preview.test.mjs › the offline view',
+  ]);
+  expect(nodeTestFailures('Chromium is missing\n')).toEqual([]);
 });
 
 test('the failed tests named from Jest’s report: file and names, or a file that could not run', () => {
