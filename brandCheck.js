@@ -87,8 +87,7 @@ const RULES = /** @type {const} */ ({
 });
 
 /** @param {unknown} value */
-const shown = (value) =>
-  typeof value === 'string' ? JSON.stringify(value) : (JSON.stringify(value) ?? String(value));
+const shown = (value) => JSON.stringify(value) ?? String(value);
 
 /**
  * Every problem of a brand, one message each, naming brand.js, the key, the value and what is
