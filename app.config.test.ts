@@ -54,7 +54,6 @@ describe('the configurator host setting', () => {
     [undefined, 'it is not set'],
     ['', 'got ""'],
     ['https://configurator.example.com', 'got'],
-    ['configurator.example.com/landing.html', 'got'],
     ['configurator example.com', 'got'],
     [' configurator.example.com', 'got'],
     ['-bad.example.com', 'got'],
@@ -64,6 +63,22 @@ describe('the configurator host setting', () => {
   ])('%p stops the build with a message naming the setting', (host, detail) => {
     expect(() => startPageUrlFor(host)).toThrow(/^CONFIGURATOR_HOST must be .*\(/);
     expect(() => startPageUrlFor(host)).toThrow(detail);
+  });
+
+  // The path is not a setting: the app always opens /landing.html.
+  test.each([
+    'configurator.example.com/landing.html',
+    'configurator.example.com/',
+    'https://configurator.example.com/shop/start.html',
+    'shop.example.com:8443/configurator',
+  ])('%p stops the build, saying the path is always /landing.html', (host) => {
+    expect(() => startPageUrlFor(host)).toThrow(
+      new Error(
+        "CONFIGURATOR_HOST must be the configurator site's host name alone, such as " +
+          'configurator.example.com: the path is always /landing.html, which the site must ' +
+          `serve (got ${JSON.stringify(host)}).`,
+      ),
+    );
   });
 
   test.each([
@@ -177,8 +192,13 @@ describe('the start page of each kind of build', () => {
     expect(startPageUrlFrom(env)).toBe(url);
   });
 
-  const production =
-    /^CONFIGURATOR_START_URL is for development and preview builds, and this is a production build .*set APP_VARIANT=development\.$/;
+  // What a release needs, and no other variant: that would meet the next refusal.
+  const production = new Error(
+    'CONFIGURATOR_START_URL is for development and preview builds, and this is a production ' +
+      'build (APP_VARIANT unset, empty or production), which opens ' +
+      'https://<CONFIGURATOR_HOST>/landing.html and nothing else: unset CONFIGURATOR_START_URL ' +
+      "and set CONFIGURATOR_HOST to the configurator site's host.",
+  );
   test.each([
     [{ CONFIGURATOR_HOST: host, CONFIGURATOR_START_URL: demo }, production],
     [
@@ -294,9 +314,9 @@ describe('on an EAS build machine', () => {
 });
 
 describe('the release settings', () => {
-  test("default to the maker's package, version 1.0.0 and version code 1", () => {
+  test("default to brand.js's package, version 1.0.0 and version code 1", () => {
     expect(releaseSettingsFrom({})).toEqual({
-      androidPackage: 'com.tavrinel.configurator',
+      androidPackage: brand.androidPackage,
       version: '1.0.0',
       versionCode: 1,
     });
@@ -337,7 +357,7 @@ describe('the release settings', () => {
   ])('a package with the keyword %p as a segment stops the build', (keyword) => {
     for (const androidPackage of [`com.maker.${keyword}`, `${keyword}.maker.app`]) {
       expect(() => releaseSettingsFrom({ ANDROID_PACKAGE: androidPackage })).toThrow(
-        `ANDROID_PACKAGE may not have a Java or Kotlin keyword as a segment, and "${keyword}" is one (got "${androidPackage}").`,
+        `ANDROID_PACKAGE must be a package name with no Java or Kotlin keyword as a segment, and "${keyword}" is one (got "${androidPackage}").`,
       );
     }
   });

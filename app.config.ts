@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import brand from './brand';
+import { checkBrand } from './brandCheck';
 import {
   appLinksNotice,
   checkEasBuild,
@@ -11,6 +12,8 @@ import {
 
 // Expo CLI loads the env files (.env.local and the like) into process.env before this runs.
 export default ({ config }: ConfigContext): ExpoConfig => {
+  // Every command that reads the config (npm start, the exports, prebuild, EAS) checks the brand.
+  checkBrand(brand);
   const release = releaseSettingsFrom(process.env);
   const startPageUrl = startPageUrlFrom(process.env);
   // On EAS's build machines (EAS sets EAS_BUILD), what only they can check; the local Android

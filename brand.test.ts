@@ -4,6 +4,7 @@ import brand from './brand';
 // tests included, takes them from brand.js.
 test('the brand is the maker’s', () => {
   expect(brand).toEqual({
+    androidPackage: 'com.tavrinel.configurator',
     appName: 'Tavrinel Configurator',
     splashTitle: 'Tavrinel',
     splashSubtitle: 'Configurator',

@@ -3,6 +3,7 @@
 // (which run on a Node that cannot import TypeScript) decide with the very same rules.
 
 const brand = require('./brand');
+const { androidPackageProblem } = require('./brandCheck');
 
 /** The build setting that names the configurator site's host. */
 const HOST_SETTING = 'CONFIGURATOR_HOST';
@@ -30,6 +31,14 @@ function startPageUrlFor(host) {
   const match = HOST.exec(value);
   if (!match || value.length > 253) {
     const shown = host === undefined ? 'it is not set' : `got ${JSON.stringify(host)}`;
+    // A path after the host (with or without a scheme): the one path is not a setting.
+    if (/^(?:[a-z][a-z0-9+.-]*:\/\/)?[^/\s]+\//i.test(value)) {
+      throw new Error(
+        `${HOST_SETTING} must be the configurator site's host name alone, such as ` +
+          `configurator.example.com: the path is always /landing.html, which the site must ` +
+          `serve (${shown}).`,
+      );
+    }
     throw new Error(
       `${HOST_SETTING} must be the configurator site's host name, such as ` +
         `configurator.example.com, without scheme, path or spaces (${shown}).`,
@@ -64,11 +73,13 @@ function startPageUrlFrom(env) {
   const override = env[START_URL_SETTING];
   if (!override) return startPageUrlFor(env[HOST_SETTING] ?? brand.placeholderHost);
   if (variant === 'production') {
+    // What a release for users needs; another variant would only meet the next refusal (a
+    // release build takes no http start page) or give users a test build.
     throw new Error(
       `${START_URL_SETTING} is for development and preview builds, and this is a production ` +
-        `build (${VARIANT_SETTING} unset, empty or production), which always opens ` +
-        `https://<${HOST_SETTING}>/landing.html. Unset ${START_URL_SETTING}, or set ` +
-        `${VARIANT_SETTING}=development.`,
+        `build (${VARIANT_SETTING} unset, empty or production), which opens ` +
+        `https://<${HOST_SETTING}>/landing.html and nothing else: unset ${START_URL_SETTING} ` +
+        `and set ${HOST_SETTING} to the configurator site's host.`,
     );
   }
   const shown = JSON.stringify(override);
@@ -190,34 +201,19 @@ function appLinksNotice(startPageUrl) {
   );
 }
 
-// A segment may not be a keyword of Java (Expo's own check knows these) or of Kotlin, the
-// language of the generated MainActivity, whose `package` line would not compile.
-const JAVA_KEYWORDS =
-  'abstract assert boolean break byte case catch char class const continue default do double ' +
-  'else enum extends final finally float for goto if implements import instanceof int ' +
-  'interface long native new package private protected public return short static strictfp ' +
-  'super switch synchronized this throw throws transient try void volatile while true false null';
-const KOTLIN_KEYWORDS = 'as fun in is object typealias typeof val var when';
-const KEYWORDS = new Set(`${JAVA_KEYWORDS} ${KOTLIN_KEYWORDS}`.split(' '));
-
 /**
- * The Android package name, the version users see and the store's version code.
+ * The Android package name (brand.js's, unless ANDROID_PACKAGE gives another), the version
+ * users see and the store's version code.
  * @param {Env} env
  * @returns {{ androidPackage: string, version: string, versionCode: number }}
  */
 function releaseSettingsFrom(env) {
-  const androidPackage = env.ANDROID_PACKAGE || 'com.tavrinel.configurator';
-  if (!/^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/i.test(androidPackage)) {
-    throw new Error(
-      `ANDROID_PACKAGE must be a package name like com.example.app (got "${androidPackage}").`,
-    );
-  }
-  const keyword = androidPackage.split('.').find((segment) => KEYWORDS.has(segment));
-  if (keyword !== undefined) {
-    throw new Error(
-      `ANDROID_PACKAGE may not have a Java or Kotlin keyword as a segment, and "${keyword}" ` +
-        `is one (got "${androidPackage}").`,
-    );
+  // brand.js's package, checked with the brand; another for one build (a test app beside the
+  // store's) is checked here.
+  const androidPackage = env.ANDROID_PACKAGE || brand.androidPackage;
+  const wanted = env.ANDROID_PACKAGE ? androidPackageProblem(env.ANDROID_PACKAGE) : undefined;
+  if (wanted !== undefined) {
+    throw new Error(`ANDROID_PACKAGE must be ${wanted} (got "${androidPackage}").`);
   }
   const version = env.APP_VERSION || '1.0.0';
   if (!/^\d+\.\d+\.\d+$/.test(version)) {

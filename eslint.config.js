@@ -43,6 +43,12 @@ const layers = {
             message: 'Only index.ts and its tests import src/root/main.ts, the entry.',
           },
           {
+            // brand.js is checked where a build reads it (app.config.ts, the generators).
+            target: './src',
+            from: './brandCheck.js',
+            message: 'src/ does not import brandCheck.js: the build checks brand.js, not the app.',
+          },
+          {
             target: ['./src/root', './src/screens', './src/ui'],
             from: './modules',
             message: "Only src/platform imports modules/, the native modules' TypeScript faces.",

@@ -16,6 +16,7 @@ const root = join(__dirname, '..');
 const NEEDED = [
   'app.config.ts',
   'brand.js',
+  'brandCheck.js',
   'buildSettings.js',
   'package.json',
   'index.ts',
@@ -285,7 +286,7 @@ function declaration(source: string, head: string) {
 
 // MainActivity is the template's but for one line for the web view; what the web view needs of
 // the activity is its module's, through Expo's hooks (modules/web-view: TavrinelWebViewPackage,
-// WebViewHost), and compiles against it in the native-compile check.
+// WebViewHost), and compiles against it in a build with the Android SDK.
 test('MainActivity has one line of the web view’s: the saved state handed over before React Native starts, on Android 7 to 9', () => {
   const activity = mainActivity();
   const line = 'com.tavrinel.webview.WebViewHost.beforeCreate(this, savedInstanceState)';

@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import { parse, parseAllDocuments } from 'yaml';
 
+import brand from '../brand';
+
 // The device flows run only where there is an emulator (npm run test:android, or EAS); here
 // they are checked to parse, to target the app and to use only Maestro's commands.
 
@@ -151,15 +153,45 @@ test('the EAS workflow builds the app and runs only flows that need no demo site
   expect(build).toMatchObject({ type: 'build', params: { platform: 'android' } });
   expect(eas.build[build.params.profile]).toBeDefined();
   expect(maestro).toMatchObject({ type: 'maestro', needs: ['build_android_for_e2e'] });
-  // The flows' app, as the profile's build names it (the default package unless the profile or
-  // the EAS environment sets ANDROID_PACKAGE).
+  // The flows' app, as the profile's build names it (brand.js's package unless the profile or
+  // the EAS environment sets ANDROID_PACKAGE), and the splash's lines from brand.js.
   const profileEnv = eas.build[build.params.profile].env ?? {};
-  expect(maestro.env.MAESTRO_APP_ID).toBe(
-    profileEnv.ANDROID_PACKAGE ?? 'com.tavrinel.configurator',
-  );
+  expect(maestro.env).toEqual({
+    MAESTRO_APP_ID: profileEnv.ANDROID_PACKAGE ?? brand.androidPackage,
+    MAESTRO_SPLASH_TITLE: brand.splashTitle,
+    MAESTRO_SPLASH_SUBTITLE: brand.splashSubtitle,
+  });
   for (const path of maestro.params.flow_path) {
     expect(existsSync(join(root, path))).toBe(true);
     const [config] = parseAllDocuments(readFileSync(join(root, path), 'utf8'));
     expect(config.toJS().tags).toEqual(['any-site']);
+    // Each variable the flow names is in the job's env.
+    for (const name of variablesOf(path)) expect(Object.keys(maestro.env)).toContain(name);
+  }
+});
+
+/** The `${NAME}` variables a flow names. */
+function variablesOf(file: string): string[] {
+  const text = readFileSync(join(root, file), 'utf8');
+  return [...new Set([...text.matchAll(/\$\{(\w+)\}/g)].map(([, name]) => name))];
+}
+
+/** Every string in a step, at any depth. */
+const stringsOf = (value: unknown): string[] =>
+  typeof value === 'string'
+    ? [value]
+    : typeof value === 'object' && value !== null
+      ? Object.values(value).flatMap(stringsOf)
+      : [];
+
+// A rebrand changes brand.js alone: the flows take the brand's texts as variables, which
+// npm run test:android (scripts/localCommands.test.ts) and the EAS workflow give.
+test.each(flows)('%s types no brand text, and names only the variables given to it', (file) => {
+  const typed = stepsOf(file).flatMap(stringsOf);
+  for (const text of [brand.appName, brand.splashTitle, brand.splashSubtitle]) {
+    expect(typed).not.toContain(text);
+  }
+  for (const name of variablesOf(file)) {
+    expect(['MAESTRO_APP_ID', 'MAESTRO_SPLASH_TITLE', 'MAESTRO_SPLASH_SUBTITLE']).toContain(name);
   }
 });

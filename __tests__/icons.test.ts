@@ -120,6 +120,19 @@ function coloursOf(layer: ReturnType<typeof pngPixels>) {
   });
   return [...counts.values()].filter((count) => count >= opaque / 100).length;
 }
+/** The box of the pixels that pass `drawn`: where the emblem is drawn. */
+function inkBox(layer: ReturnType<typeof pngPixels>, drawn: (pixel: Pixel) => boolean) {
+  let [left, top, right, bottom] = [1024, 1024, -1, -1];
+  layer.count((pixel, x, y) => {
+    if (!drawn(pixel)) return false;
+    [left, right, top, bottom] = [min(left, x), max(right, x), min(top, y), max(bottom, y)];
+    return true;
+  });
+  return { left, top, right, bottom };
+}
+/** How long a box is along its longer side, in pixels. */
+const longerSide = (box: ReturnType<typeof inkBox>) =>
+  max(box.right - box.left, box.bottom - box.top) + 1;
 /** Farther than `share` of the side from the middle, in either direction. */
 const outside = (share: number) => (x: number, y: number) =>
   max(abs(x - 511.5), abs(y - 511.5)) > (1024 * share) / 2;
@@ -153,19 +166,19 @@ test.each([
 });
 
 test('the legacy icon is the emblem, large, on the brand gradient', () => {
-  const { at, count, size } = pngPixels('icon.png');
-  expect(off(at(0, 0), rgb(brand.blue))).toBeLessThanOrEqual(3);
-  expect(off(at(1023, 1023), rgb(brand.deepBlue))).toBeLessThanOrEqual(3);
-  // A border of an eighth all round is the gradient alone; the emblem fills much of the rest.
-  expect(count((pixel, x, y) => outside(3 / 4)(x, y) && !isBrandGradient(pixel))).toBe(0);
-  expect(count((pixel) => !isBrandGradient(pixel)) / size).toBeGreaterThan(0.15);
+  const icon = pngPixels('icon.png');
+  expect(off(icon.at(0, 0), rgb(brand.blue))).toBeLessThanOrEqual(3);
+  expect(off(icon.at(1023, 1023), rgb(brand.deepBlue))).toBeLessThanOrEqual(3);
+  // A border of an eighth all round is the gradient alone; the emblem's drawing spans most of the
+  // rest along its longer side, whatever its shape (a canoe is long and low).
+  expect(icon.count((pixel, x, y) => outside(3 / 4)(x, y) && !isBrandGradient(pixel))).toBe(0);
+  expect(longerSide(inkBox(icon, (pixel) => !isBrandGradient(pixel)))).toBeGreaterThan(1024 * 0.6);
 });
 
 test('the adaptive layers: the emblem in colour inside the safe zone, and its white silhouette', () => {
   const foreground = pngPixels('adaptive-icon-foreground.png');
   const monochrome = pngPixels('adaptive-icon-monochrome.png');
-  const drawn = foreground.count((pixel) => pixel[3] > 0);
-  expect(drawn / foreground.size).toBeGreaterThan(0.08);
+  expect(longerSide(inkBox(foreground, (pixel) => pixel[3] > 0))).toBeGreaterThan(1024 * 0.45);
   expect(foreground.count((pixel, x, y) => pixel[3] > 0 && outsideSafeZone(x, y))).toBe(0);
   // In colour, whatever the emblem: drawn by the colour emoji font, its opaque pixels come in
   // several colours, where a text font's glyph or the silhouette has one.
@@ -177,4 +190,17 @@ test('the adaptive layers: the emblem in colour inside the safe zone, and its wh
     return abs(pixel[3] - alpha) > 2 || (alpha > 0 && off(pixel, [255, 255, 255, alpha]) > 2);
   });
   expect(unlike).toBe(0);
+});
+
+// An emoji's text box leaves room for the font's ascent and descent, and many emoji draw low in
+// it: the drawing itself is centred, whatever the emblem.
+test.each([
+  ['icon.png', (pixel: Pixel) => !isBrandGradient(pixel)],
+  ['adaptive-icon-foreground.png', (pixel: Pixel) => pixel[3] > 0],
+  ['adaptive-icon-monochrome.png', (pixel: Pixel) => pixel[3] > 0],
+])("%s has the emblem's drawing in the middle", (file, drawn) => {
+  const { left, top, right, bottom } = inkBox(pngPixels(file), drawn);
+  expect(right).toBeGreaterThan(left);
+  expect(abs((left + right) / 2 - 511.5)).toBeLessThanOrEqual(2);
+  expect(abs((top + bottom) / 2 - 511.5)).toBeLessThanOrEqual(2);
 });

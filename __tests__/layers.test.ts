@@ -4,8 +4,9 @@ import { join } from 'node:path';
 import config from '../eslint.config.js';
 
 // The lint keeps the app's layers: imports run root → screens → ui → platform, brand.js is
-// shared, only the entry, src/root/main.ts and root's own tests reach src/root, and only
-// src/platform reaches modules/. Each case lints one import as if written in `file`.
+// shared, only the entry, src/root/main.ts and root's own tests reach src/root, only
+// src/platform reaches modules/, and src/ never reaches brandCheck.js. Each case lints one
+// import as if written in `file`.
 
 const root = join(__dirname, '..');
 // The config is handed over as an object: Jest's sandbox cannot load a config file by import().
@@ -56,6 +57,12 @@ test.each<[file: string, source: string, expected: Verdict]>([
   ['app.config.ts', './src/root/main', 'forbidden'],
   ['__tests__/Probe.test.ts', '../src/root/TavrinelApp', 'forbidden'],
   ['scripts/probe.mjs', '../src/root/main.ts', 'forbidden'],
+  // brandCheck.js: from the build's side (the config, the scripts), never from the app.
+  ['app.config.ts', './brandCheck', 'allowed'],
+  ['scripts/probe.mjs', '../brandCheck.js', 'allowed'],
+  ['src/ui/brand.ts', '../../brandCheck', 'forbidden'],
+  ['src/platform/Probe.ts', '../../brandCheck.js', 'forbidden'],
+  ['src/root/Probe.test.tsx', '../../brandCheck', 'forbidden'],
   // modules/: from src/platform only.
   ['src/platform/Probe.ts', `../../${MODULE_FACE}`, 'allowed'],
   ['src/ui/Probe.ts', `../../${MODULE_FACE}`, 'forbidden'],

@@ -16,10 +16,14 @@ import {
 } from './harness.mjs';
 
 const PORTRAIT = { width: 412, height: 915 };
-/** A brand colour (#RRGGBB) as Chromium's computed style writes it, with an opacity below 1. */
+/**
+ * A brand colour as Chromium's computed style writes it: #RRGGBB, with an opacity below 1 when
+ * given; #RRGGBBAA with its alpha, which React Native for the web writes to two decimals.
+ */
 const cssColour = (hex, opacity) => {
-  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
-  return opacity === undefined ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${opacity})`;
+  const [r, g, b, a] = [1, 3, 5, 7].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  const alpha = hex.length === 9 ? Number((a / 255).toFixed(2)) : opacity;
+  return alpha === undefined ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${alpha})`;
 };
 const LANDSCAPE = { width: 915, height: 412 };
 
@@ -114,7 +118,7 @@ describe('the splash', () => {
       await computed(page.getByText(brand.splashSubtitle, { exact: true }), 'fontSize', 'color'),
       {
         fontSize: '18px',
-        color: 'rgba(255, 255, 255, 0.7)',
+        color: cssColour(brand.secondaryWhite),
       },
     );
     assert.equal((await computed(page.getByText(brand.emblem), 'fontSize')).fontSize, '80px');

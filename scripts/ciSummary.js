@@ -1,8 +1,9 @@
 // @ts-check
-// The closing lines of `.ci/run`: the tests passed and failed over Jest, the JVM tests and the
-// end-to-end tests, each read from its runner's own report, then the Android export's size; or
-// the step that failed, with the counts so far. Run by `.ci/run` as
-// `node scripts/ciSummary.js --failed-at=STEP --jest=FILE --jvm=FILE --e2e=FILE --export=DIR`.
+// The closing lines of `.ci/run`: the tests passed and failed over Jest, the rebranded copy's
+// Jest run (scripts/rebrand.js), the JVM tests and the end-to-end tests, each read from its
+// runner's own report, then the Android export's size; or the step that failed, with the counts
+// so far. Run by `.ci/run` as `node scripts/ciSummary.js --failed-at=STEP --jest=FILE
+// --rebrand=FILE --jvm=FILE --e2e=FILE --export=DIR`.
 
 const { existsSync, readdirSync, readFileSync, statSync } = require('node:fs');
 const { join } = require('node:path');
@@ -122,6 +123,7 @@ if (require.main === module) {
     options: {
       'failed-at': { type: 'string' },
       jest: { type: 'string' },
+      rebrand: { type: 'string' },
       jvm: { type: 'string' },
       e2e: { type: 'string' },
       export: { type: 'string' },
@@ -144,6 +146,7 @@ if (require.main === module) {
       failedAt: values['failed-at'] || undefined,
       suites: {
         jest: read(values.jest, jestCounts),
+        rebrand: read(values.rebrand, jestCounts),
         jvm: read(values.jvm, junitCounts),
         e2e: read(values.e2e, nodeTestCounts),
       },

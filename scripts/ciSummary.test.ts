@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -79,32 +80,95 @@ describe("each runner's counts", () => {
 
 describe('the closing lines', () => {
   const jest = { passed: 479, failed: 0 };
+  const rebrand = { passed: 479, failed: 0 };
   const jvm = { passed: 64, failed: 0 };
   const e2e = { passed: 17, failed: 0 };
   test.each([
     [
       'all passed, with the export',
-      { suites: { jest, jvm, e2e }, exportBytes: 1580102 },
-      'ci: 560 passed, 0 failed\nexport: 1,580,102 bytes (jest 479/0, jvm 64/0, e2e 17/0)',
+      { suites: { jest, rebrand, jvm, e2e }, exportBytes: 1580102 },
+      'ci: 1039 passed, 0 failed\nexport: 1,580,102 bytes (jest 479/0, rebrand 479/0, jvm 64/0, e2e 17/0)',
     ],
     [
       'a failed step, counts so far',
-      { failedAt: 'jvm', suites: { jest, jvm: { passed: 63, failed: 1 }, e2e: null } },
-      'ci: 542 passed, 1 failed\nFAILED at jvm (jest 479/0, jvm 63/1, e2e -)',
+      { failedAt: 'jvm', suites: { jest, rebrand, jvm: { passed: 63, failed: 1 }, e2e: null } },
+      'ci: 1021 passed, 1 failed\nFAILED at jvm (jest 479/0, rebrand 479/0, jvm 63/1, e2e -)',
+    ],
+    // A test that types a brand value passes on the project and fails on the rebranded copy.
+    [
+      'the rebrand, with a test that types a brand value',
+      {
+        failedAt: 'rebrand',
+        suites: { jest, rebrand: { passed: 478, failed: 1 }, jvm: null, e2e: null },
+      },
+      'ci: 957 passed, 1 failed\nFAILED at rebrand (jest 479/0, rebrand 478/1, jvm -, e2e -)',
+    ],
+    [
+      'the rebrand, stopped before its tests (a generator failed)',
+      { failedAt: 'rebrand', suites: { jest, rebrand: null, jvm: null, e2e: null } },
+      'ci: 479 passed, 0 failed\nFAILED at rebrand (jest 479/0, rebrand -, jvm -, e2e -)',
     ],
     [
       'a failed step after the export started: no size',
-      { failedAt: 'export', suites: { jest, jvm, e2e }, exportBytes: 12 },
-      'ci: 560 passed, 0 failed\nFAILED at export (jest 479/0, jvm 64/0, e2e 17/0)',
+      { failedAt: 'export', suites: { jest, rebrand, jvm, e2e }, exportBytes: 12 },
+      'ci: 1039 passed, 0 failed\nFAILED at export (jest 479/0, rebrand 479/0, jvm 64/0, e2e 17/0)',
     ],
     [
       'a step before the tests',
-      { failedAt: 'lint', suites: { jest: null, jvm: null, e2e: null } },
-      'ci: 0 passed, 0 failed\nFAILED at lint (jest -, jvm -, e2e -)',
+      { failedAt: 'lint', suites: { jest: null, rebrand: null, jvm: null, e2e: null } },
+      'ci: 0 passed, 0 failed\nFAILED at lint (jest -, rebrand -, jvm -, e2e -)',
     ],
   ])('%s', (_, run, line) => {
     expect(summaryLine(run)).toBe(line);
   });
+});
+
+// As .ci/run runs it, with each runner's report as the runner left it.
+describe('the summary command', () => {
+  let folder: string;
+  beforeEach(() => {
+    folder = mkdtempSync(join(tmpdir(), 'tavrinel-summary-'));
+  });
+  afterEach(() => rmSync(folder, { recursive: true, force: true }));
+
+  const summary = (failedAt: string, reports: Record<string, string>) => {
+    for (const [name, text] of Object.entries(reports)) writeFileSync(join(folder, name), text);
+    return execFileSync(
+      process.execPath,
+      [
+        join(__dirname, 'ciSummary.js'),
+        `--failed-at=${failedAt}`,
+        ...['jest.json', 'rebrand.json', 'jvm.log', 'e2e.log'].map(
+          (name) => `--${name.split('.')[0]}=${join(folder, name)}`,
+        ),
+        `--export=${join(folder, 'export')}`,
+      ],
+      { encoding: 'utf8' },
+    );
+  };
+  const jestReport = JSON.stringify({
+    numPassedTests: 479,
+    numFailedTests: 0,
+    numRuntimeErrorTestSuites: 0,
+    testResults: [],
+  });
+
+  test.each([
+    ["Jest's, cut short", { 'jest.json': jestReport.slice(0, 40) }, 'jest -, rebrand -'],
+    [
+      "the rebrand's, cut short",
+      { 'jest.json': jestReport, 'rebrand.json': jestReport.slice(0, 12) },
+      'jest 479/0, rebrand -',
+    ],
+    ["Jest's, empty", { 'jest.json': '' }, 'jest -, rebrand -'],
+  ])(
+    'a report %s (a runner killed while writing it) still ends with the counts',
+    (_, reports, each) => {
+      const lines = summary('rebrand', reports).trimEnd().split('\n');
+      expect(lines[0]).toMatch(/^ci: \d+ passed, \d+ failed$/);
+      expect(lines[1]).toBe(`FAILED at rebrand (${each}, jvm -, e2e -)`);
+    },
+  );
 });
 
 test("the export's size is the bytes of its files, in every folder", () => {

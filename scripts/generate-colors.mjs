@@ -6,6 +6,14 @@ import { register } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
 import brand from '../brand.js';
+import { checkBrand } from '../brandCheck.js';
+
+try {
+  checkBrand(brand);
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
 
 register('./resolveWithJsExtension.mjs', import.meta.url);
 const { argbFromHex, Hct, hexFromArgb, MaterialDynamicColors, SchemeTonalSpot } =

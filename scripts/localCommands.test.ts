@@ -15,6 +15,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import brand from '../brand';
+
 // The local commands (`npm start`, `npm run android`, `npm run android:demo`,
 // `npm run test:android`) run for real in a copy of the project, with stand-ins for the tools they
 // start: npx (Expo CLI), adb and maestro. The stand-ins record how they were called and act as
@@ -94,7 +96,14 @@ let port: number;
 
 beforeEach(async () => {
   project = mkdtempSync(join(tmpdir(), 'tavrinel-commands-'));
-  for (const name of ['scripts', 'demo-site', 'plugins', 'buildSettings.js', 'brand.js']) {
+  for (const name of [
+    'scripts',
+    'demo-site',
+    'plugins',
+    'buildSettings.js',
+    'brand.js',
+    'brandCheck.js',
+  ]) {
     cpSync(join(root, name), join(project, name), { recursive: true });
   }
   mkdirSync(join(project, 'node_modules/expo'), { recursive: true });
@@ -456,26 +465,40 @@ describe('npm run test:android and the device', () => {
       .map((call) => call.args.slice(2).join(' '));
 
   test.each([
-    ['the default package', {}, 'com.tavrinel.configurator'],
+    ["brand.js's package", {}, brand.androidPackage],
     ['ANDROID_PACKAGE', { ANDROID_PACKAGE: 'nl.example.boats' }, 'nl.example.boats'],
     [
       'ANDROID_PACKAGE in .env.local',
       { envFile: 'ANDROID_PACKAGE=nl.example.boats' },
       'nl.example.boats',
     ],
-  ])('every flow aims at the package of the build settings: %s', async (_, given, appId) => {
-    const { envFile, ...settings } = given as Record<string, string>;
-    if (envFile) writeFileSync(join(project, '.env.local'), `${envFile}\n`);
-    const result = await run('test-android.mjs', [], settings);
-    expect(result.status).toBe(0);
-    const runs = maestroRuns(result.calls);
-    // The flows at the top level, then the text-zoom halves, the windowed and the large-text ones.
-    expect(runs.length).toBeGreaterThanOrEqual(5);
-    for (const { args } of runs)
-      expect(args.slice(0, 3)).toEqual(['test', '-e', `MAESTRO_APP_ID=${appId}`]);
-    const started = result.calls.find((call) => call.tool === 'adb' && call.args.includes('start'));
-    expect(started?.args).toContain(`${appId}/.MainActivity`);
-  });
+  ])(
+    'every flow aims at the package of the build settings, with the brand’s texts: %s',
+    async (_, given, appId) => {
+      const { envFile, ...settings } = given as Record<string, string>;
+      if (envFile) writeFileSync(join(project, '.env.local'), `${envFile}\n`);
+      const result = await run('test-android.mjs', [], settings);
+      expect(result.status).toBe(0);
+      const runs = maestroRuns(result.calls);
+      // The flows at the top level, then the text-zoom halves, the windowed and the large-text ones.
+      expect(runs.length).toBeGreaterThanOrEqual(5);
+      // The splash's lines, which the flows look for, from brand.js.
+      for (const { args } of runs)
+        expect(args.slice(0, 7)).toEqual([
+          'test',
+          '-e',
+          `MAESTRO_APP_ID=${appId}`,
+          '-e',
+          `MAESTRO_SPLASH_TITLE=${brand.splashTitle}`,
+          '-e',
+          `MAESTRO_SPLASH_SUBTITLE=${brand.splashSubtitle}`,
+        ]);
+      const started = result.calls.find(
+        (call) => call.tool === 'adb' && call.args.includes('start'),
+      );
+      expect(started?.args).toContain(`${appId}/.MainActivity`);
+    },
+  );
 
   test.each([
     ['the flows at the top level', '.maestro'],

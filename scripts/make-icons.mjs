@@ -11,6 +11,14 @@ import { crc32 } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import brand from '../brand.js';
+import { checkBrand } from '../brandCheck.js';
+
+try {
+  checkBrand(brand);
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
 
 const assets = fileURLToPath(new URL('../assets', import.meta.url));
 const SIZE = 1024;
@@ -64,15 +72,60 @@ const browser = await chromium.launch({
   executablePath,
   args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
 });
-try {
-  const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE } });
-  for (const { file, madeFrom, background, scale, filter = 'none' } of ICONS) {
-    await page.setContent(`<!doctype html>
+/** The page of one icon: the emblem centred by its box, then moved by `shift` (px). */
+const iconPage = ({ background, fontSize, filter = 'none', shift = { x: 0, y: 0 } }) =>
+  `<!doctype html>
 <html><body style="margin:0;width:${SIZE}px;height:${SIZE}px;background:${background};
 display:flex;align-items:center;justify-content:center">
-<span style="font:${Math.round(SIZE * scale)}px/1 'Noto Color Emoji';filter:${filter}"
->${brand.emblem}</span>
-</body></html>`);
+<span style="font:${fontSize}px/1 'Noto Color Emoji';filter:${filter};
+transform:translate(${shift.x}px,${shift.y}px)">${brand.emblem}</span>
+</body></html>`;
+
+/**
+ * How far to move the emblem so that its drawing, not its text box, is centred: an emoji's box
+ * has room for the font's ascent and descent, and many draw low in it (a bicycle does). The
+ * drawn pixels are measured on a transparent page, in whole pixels.
+ */
+async function centringShift(page, fontSize) {
+  await page.setContent(iconPage({ background: 'transparent', fontSize }));
+  await page.evaluate(() => document.fonts.ready);
+  const png = await page.screenshot({ omitBackground: true });
+  return page.evaluate(
+    async ({ src, size }) => {
+      const image = new Image();
+      image.src = src;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = size;
+      const context = canvas.getContext('2d');
+      context.drawImage(image, 0, 0);
+      const { data } = context.getImageData(0, 0, size, size);
+      let [left, top, right, bottom] = [size, size, -1, -1];
+      for (let y = 0; y < size; y++) {
+        for (let x = 0; x < size; x++) {
+          if (data[(y * size + x) * 4 + 3] === 0) continue;
+          left = Math.min(left, x);
+          right = Math.max(right, x);
+          top = Math.min(top, y);
+          bottom = Math.max(bottom, y);
+        }
+      }
+      if (right < 0) return { x: 0, y: 0 };
+      return {
+        x: Math.round(size / 2 - (left + right + 1) / 2),
+        y: Math.round(size / 2 - (top + bottom + 1) / 2),
+      };
+    },
+    { src: `data:image/png;base64,${png.toString('base64')}`, size: SIZE },
+  );
+}
+
+try {
+  const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE } });
+  for (const { file, madeFrom, background, scale, filter } of ICONS) {
+    const fontSize = Math.round(SIZE * scale);
+    const shift = await centringShift(page, fontSize);
+    await page.setContent(iconPage({ background, fontSize, filter, shift }));
     await page.evaluate(() => document.fonts.ready);
     const hasFont = await page.evaluate(
       (emblem) => document.fonts.check('80px "Noto Color Emoji"', emblem),
@@ -90,7 +143,10 @@ display:flex;align-items:center;justify-content:center">
       : madeFrom.silhouette
         ? 'as a white silhouette on transparent'
         : 'in colour on transparent';
-    console.log(`assets/${file}: ${SIZE} px, the emblem ${brand.emblem} ${on}`);
+    console.log(
+      `assets/${file}: ${SIZE} px, the emblem ${brand.emblem} ${on}, its drawing centred ` +
+        `(moved ${shift.x}, ${shift.y} px from its box's centre)`,
+    );
   }
 } finally {
   await browser.close();

@@ -8,16 +8,18 @@
 // killed in the background between two flows, as Android does for memory (this needs adb as
 // root: an emulator image without Google Play); the keyboard in a free-form window, which does
 // not start at the top of the screen; and the large-text flows, at the largest font size (2.0)
-// in landscape. The flows name the app as ${MAESTRO_APP_ID}: the package of the build settings, as the
-// build has it (env files included), passed to every run.
-// in landscape. The links-to-the-site flows need a build that claims an https host serving the
-// demo site's pages (`CONFIGURATOR_HOST=<host> npm run test:android` with that build installed);
-// for the demo build over http, which claims nothing, they are skipped.
+// in landscape. The flows name the app as ${MAESTRO_APP_ID}, the package of the build settings
+// as the build has it (env files included), and look for the splash's lines from brand.js as
+// ${MAESTRO_SPLASH_TITLE} and ${MAESTRO_SPLASH_SUBTITLE}: every run is given all three. The
+// links-to-the-site flows need a build that claims an https host serving the demo site's pages
+// (`CONFIGURATOR_HOST=<host> npm run test:android` with that build installed); for the demo
+// build over http, which claims nothing, they are skipped.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { fileURLToPath } from 'node:url';
 
+import brand from '../brand.js';
 import { appLinkFilterFor, startPageUrlFrom } from '../buildSettings.js';
 import { androidSdkFrom } from './androidSdk.js';
 import { demoSitePortFrom } from './demoSitePort.js';
@@ -45,8 +47,19 @@ const APP = config.config.android.package;
 const found = androidSdkFrom(process.env, homedir(), process.platform, existsSync);
 const adbPath = 'adb' in found ? found.adb : 'adb';
 const run = (command, args) => spawnSync(command, args, { stdio: 'inherit' });
+// What the flows name: the app, and the brand's texts they look for.
+const variables = {
+  MAESTRO_APP_ID: APP,
+  MAESTRO_SPLASH_TITLE: brand.splashTitle,
+  MAESTRO_SPLASH_SUBTITLE: brand.splashSubtitle,
+};
 /** `maestro test …` for the app; its exit status. */
-const maestroTest = (...args) => run('maestro', ['test', '-e', `MAESTRO_APP_ID=${APP}`, ...args]);
+const maestroTest = (...args) =>
+  run('maestro', [
+    'test',
+    ...Object.entries(variables).flatMap(([name, value]) => ['-e', `${name}=${value}`]),
+    ...args,
+  ]);
 const maestro = (...args) => maestroTest(...args).status ?? 1;
 /** `adb shell …`, its output as text. */
 const adbShell = (...args) => spawnSync(adbPath, ['shell', ...args], { encoding: 'utf8' });

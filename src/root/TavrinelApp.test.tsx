@@ -149,7 +149,7 @@ describe('links to the site', () => {
   ])('at a launch: %s, after the splash', async (_, held, first) => {
     nativeModule().takeLink.mockReturnValueOnce(held);
     await render(<TavrinelApp />);
-    expect(screen.getByText('Tavrinel')).toBeOnTheScreen();
+    expect(screen.getByText(brand.splashTitle)).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTime(2000));
     expect(props()).toMatchObject({ startUrl: 'https://configurator.test/landing.html' });
     expect(props().linkUrl).toBe(first);
@@ -182,11 +182,48 @@ describe('links to the site', () => {
     expect(props().linkUrl).toBeUndefined();
   });
 
+  // Each link is an arrival of its own, whatever its address: the customer tapped it again.
+  test('the link a launch opened, tapped again while the app runs, opens again on the page', async () => {
+    nativeModule().takeLink.mockReturnValueOnce(PAGE);
+    await render(<TavrinelApp />);
+    await act(() => jest.advanceTimersByTime(2000));
+    expect(props().linkUrl).toBe(PAGE);
+    expect(loadUrl).not.toHaveBeenCalled();
+    await sendLink(PAGE);
+    expect(loadUrl.mock.calls).toEqual([[PAGE]]);
+    await sendLink(PAGE);
+    expect(loadUrl).toHaveBeenCalledTimes(2);
+  });
+
   test('a return with a held link: it wins over the saved page', async () => {
     nativeModule().takeLink.mockReturnValueOnce(PAGE);
     await render(<TavrinelApp restored />);
     await act(async () => undefined);
     expect(props().linkUrl).toBe(PAGE);
+  });
+
+  // Android's side (LinkHandOver): a link that arrives while JavaScript listens is sent as an
+  // event, which JavaScript gets after what it is doing; else it is held for the next take.
+  test.each([
+    ['no link held', null],
+    ["the launch's link held", 'https://configurator.test/modellen'],
+  ])('a link that arrives just after the take is not lost: %s', async (_, launch) => {
+    const later = PAGE;
+    // Nothing another test left held.
+    nativeModule().takeLink.mockReset().mockReturnValue(null);
+    nativeModule().takeLink.mockImplementationOnce(() => {
+      // The link arrives as Android hands over the held one.
+      if (nativeModule().listenerCount('onLink') > 0) {
+        void Promise.resolve().then(() => nativeModule().emit('onLink', { url: later }));
+      } else {
+        nativeModule().takeLink.mockReturnValueOnce(later);
+      }
+      return launch;
+    });
+    await render(<TavrinelApp />);
+    await act(() => jest.advanceTimersByTime(2000));
+    // The later link is the last one, so it opens after the splash.
+    expect(props().linkUrl).toBe(later);
   });
 
   test('the root takes the held link once, and stops listening when it goes', async () => {

@@ -337,6 +337,17 @@ describe('retry', () => {
     expect(shown()).toBe('offline');
   });
 
+  // Reported nowhere, as the one at the start: the retry itself completes.
+  test('a failing connectivity query at a retry reaches no report of unhandled failures', async () => {
+    const { result } = await renderHook(() => useWebViewScreenState());
+    const web = { reload: jest.fn(), goBack: jest.fn(), canGoBack: async () => false };
+    result.current.controller.current = web;
+    await act(() => Promise.resolve());
+    networkState.mockRejectedValue(new Error('ConnectivityManager unavailable'));
+    await act(() => expect(result.current.refresh()).resolves.toBeUndefined());
+    expect(web.reload).not.toHaveBeenCalled();
+  });
+
   // expo-network answers a query that threw on Android instead of failing.
   const failedQuery = {
     type: 'UNKNOWN' as NetworkState['type'],

@@ -27,7 +27,7 @@ describe('the check, on a copy of the generator and a scheme', () => {
     for (const file of ['scripts/generate-colors.mjs', 'scripts/resolveWithJsExtension.mjs']) {
       cpSync(join(root, file), join(copy, file));
     }
-    cpSync(join(root, 'brand.js'), join(copy, 'brand.js'));
+    for (const file of ['brand.js', 'brandCheck.js']) cpSync(join(root, file), join(copy, file));
     symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'));
   });
   afterEach(() => rmSync(copy, { recursive: true, force: true }));
