@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { OfflineView } from './OfflineView';
+import { PageSpinner } from './PageSpinner';
 import { useWebViewScreenState } from './useWebViewScreenState';
 import { shownFor } from './webViewScreenState';
-import { brandBlue } from '../ui/brand';
 import { hideNativeSplash } from '../platform/nativeSplash';
 import { appearingViewRegion } from '../platform/screenReader';
 import { startPageUrl, userAgent } from '../platform/settings';
@@ -82,26 +82,7 @@ export function WebViewScreen({
             />
           )}
         </View>
-        {/* A polite live region, always there: the spinner's label is read each time it appears,
-            and the screen reader stays where it was on the page. A real view on Android, or
-            layout would flatten it away. */}
-        <View
-          aria-live="polite"
-          collapsable={false}
-          style={[StyleSheet.absoluteFill, styles.centre, styles.untouchable]}
-        >
-          {shown.spinner && (
-            <ActivityIndicator
-              testID="page-spinner"
-              size="large"
-              color={brandBlue}
-              role="progressbar"
-              accessibilityLabel="Pagina wordt geladen"
-              // TalkBack stops on it once, reading its label; a keyboard never does.
-              screenReaderFocusable
-            />
-          )}
-        </View>
+        <PageSpinner shown={shown.spinner} testID="page-spinner" />
       </View>
     </SafeAreaView>
   );
@@ -110,7 +91,6 @@ export function WebViewScreen({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.pageBackground },
   fill: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   untouchable: { pointerEvents: 'none' },
   passThrough: { pointerEvents: 'box-none' },
 });
