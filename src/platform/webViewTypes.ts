@@ -6,6 +6,19 @@ export type PageEvents = {
   onMainFrameError: () => void;
 };
 
+/** Where the window's page is: its host, null for a page without one (about:blank). */
+export type WindowPage = { url: string; host: string | null };
+
+/** What the web view screen hears of a window the page opened, shown above the page. */
+export type WindowEvents = {
+  onWindowOpened: () => void;
+  onWindowPageStarted: (page: WindowPage) => void;
+  onWindowPageFinished: (page: WindowPage) => void;
+  /** The window's own page failed to load (not an image or a frame in it). */
+  onWindowMainFrameError: () => void;
+  onWindowClosed: () => void;
+};
+
 /** What the web view screen asks of the page. */
 export type WebViewHandle = {
   reload: () => void;

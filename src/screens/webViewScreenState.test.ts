@@ -63,3 +63,16 @@ test.each([
 ])('%o shows %o', (screen, shown) => {
   expect(shownFor(screen)).toEqual(shown);
 });
+
+describe('with a window above the page', () => {
+  // The spinner and the offline view are the page's: they wait below the window until it closes.
+  test.each([
+    [state(true, false, false), { webView: true, content: 'web', spinner: false }],
+    [state(false, false, false), { webView: true, content: 'web', spinner: false }],
+    [state(false, true, false), { webView: true, content: 'web', spinner: false }],
+    [state(false, false, true), { webView: true, content: 'web', spinner: false }],
+    [state(true, true, true), { webView: true, content: 'web', spinner: false }],
+  ])('%o shows %o', (screen, shown) => {
+    expect(shownFor(screen, true)).toEqual(shown);
+  });
+});

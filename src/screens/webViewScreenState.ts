@@ -56,7 +56,19 @@ export type Shown = {
   readonly spinner: boolean;
 };
 
-export function shownFor({ isLoading, isOffline, hasError, webView }: ScreenState): Shown {
-  const content = webView === 'missing' ? 'noWebView' : isOffline || hasError ? 'offline' : 'web';
-  return { webView: webView === 'present', content, spinner: isLoading && content === 'web' };
+/**
+ * `windowOpen`: a window stands above the page. The spinner and the offline view are the page's
+ * and stand below it: neither shows until it closes.
+ */
+export function shownFor(
+  { isLoading, isOffline, hasError, webView }: ScreenState,
+  windowOpen = false,
+): Shown {
+  const pageFailed = (isOffline || hasError) && !windowOpen;
+  const content = webView === 'missing' ? 'noWebView' : pageFailed ? 'offline' : 'web';
+  return {
+    webView: webView === 'present',
+    content,
+    spinner: isLoading && content === 'web' && !windowOpen,
+  };
 }
