@@ -3,7 +3,8 @@
 
 // The app's own module (modules/web-view), as Expo installs it from native code: its functions,
 // and its native view's functions (the view itself is React Native's host component for it,
-// whose event props the tests call as the native side does).
+// whose event props the tests call as the native side does). jest-expo makes the window's view
+// the same host component, whatever its name: tests tell them apart by their testID.
 // An Expo native module is an event emitter: tests send its events (`onLink`) with `emit`.
 // jest-expo hands each caller a fresh copy of the module's functions, so the one emitter is
 // reached through them.
@@ -27,6 +28,8 @@ expoGlobal.expo.modules.TavrinelWebView = {
       reload: jest.fn(() => Promise.resolve()),
       canGoBack: jest.fn(() => Promise.resolve(false)),
       goBack: jest.fn(() => Promise.resolve()),
+      closeWindow: jest.fn(() => Promise.resolve()),
+      reloadWindow: jest.fn(() => Promise.resolve()),
     },
   },
 };

@@ -34,6 +34,9 @@ export type RendererGoneEvent = {
   replacement: Replacement;
 };
 
+/** The window's page committed or finished loading; `host` null for one without (about:blank). */
+export type WindowPageEvent = { url: string; host: string | null };
+
 type Handler<T> = (event: { nativeEvent: T }) => void;
 
 export type TavrinelWebViewProps = {
@@ -58,6 +61,25 @@ export type TavrinelWebViewProps = {
   onPageFinished?: Handler<PageEvent>;
   onResourceError?: Handler<ResourceErrorEvent>;
   onRendererGone?: Handler<RendererGoneEvent>;
+  /**
+   * A window that a tap opened shows now (one without a tap is refused, and nothing is sent); its
+   * page events follow. One window at a time.
+   */
+  onWindowOpened?: Handler<Record<string, never>>;
+  /**
+   * The window's page committed: its empty page (about:blank, which its opener may write into)
+   * at once as it opens, then each page of its own.
+   */
+  onWindowPageStarted?: Handler<WindowPageEvent>;
+  /** The window's page finished: its empty page's a second later, unless its own came first. */
+  onWindowPageFinished?: Handler<WindowPageEvent>;
+  onWindowResourceError?: Handler<ResourceErrorEvent>;
+  /**
+   * The window is gone: closed by `closeWindow`, by its page's `window.close()`, by back at its
+   * first entry, by a renderer death of either web view, by a link to the site (`loadUrl`), or
+   * with no way on (a refused first load, a declined resubmission, a retry with no page).
+   */
+  onWindowClosed?: Handler<Record<string, never>>;
 };
 
 /** The native view's functions, answered by the live web view at the moment they are called. */
@@ -70,8 +92,14 @@ export type TavrinelWebViewFunctions = {
   loadUrl(url: string): Promise<void>;
   /** Reloads the page; with none of its own, or no web view left, opens the start page. */
   reload(): Promise<void>;
+  /** True while a window shows; else whether the page has an earlier entry. */
   canGoBack(): Promise<boolean>;
+  /** Steps the window's history back, or closes it at its first entry; else the page's. */
   goBack(): Promise<void>;
+  /** Closes the window; `onWindowClosed` follows. */
+  closeWindow(): Promise<void>;
+  /** Reloads the window's page; a window with no page of its own closes instead. */
+  reloadWindow(): Promise<void>;
 };
 
 /** A link to view (any scheme: the app decides which to open) that reached the activity. */
@@ -115,4 +143,14 @@ export function requireTavrinelWebView(): ComponentType<
   TavrinelWebViewProps & { ref?: Ref<TavrinelWebViewFunctions> }
 > {
   return requireNativeView(MODULE_NAME);
+}
+
+export type TavrinelWindowViewProps = { style?: StyleProp<ViewStyle>; testID?: string };
+
+/**
+ * The open window's system web view, filling its box: mount it only while a window is open
+ * (from `onWindowOpened` to `onWindowClosed`).
+ */
+export function requireTavrinelWindowView(): ComponentType<TavrinelWindowViewProps> {
+  return requireNativeView(MODULE_NAME, 'TavrinelWindowView');
 }

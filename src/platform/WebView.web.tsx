@@ -1,4 +1,13 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  forwardRef,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import {
@@ -7,9 +16,9 @@ import {
   frameNavigation,
   startedNavigation,
 } from './frameNavigation';
-import type { PageEvents, WebViewHandle } from './webViewTypes';
+import type { PageEvents, WebViewHandle, WindowEvents } from './webViewTypes';
 
-export type { PageEvents, WebViewHandle } from './webViewTypes';
+export type { PageEvents, WebViewHandle, WindowEvents, WindowPage } from './webViewTypes';
 
 const PROBE_TIME_LIMIT_MS = 10_000;
 
@@ -38,20 +47,26 @@ export async function isReachable(url: string, timeLimitMs = PROBE_TIME_LIMIT_MS
   }
 }
 
-type Props = PageEvents & {
-  url: string;
-  /** Browsers do not let a page choose a frame's User-Agent; kept for the same props. */
-  userAgent: string;
-  /** Kept for the same props: the screen's covering view already hides the frame. */
-  covered?: boolean;
-  style?: StyleProp<ViewStyle>;
-};
+type Props = PageEvents &
+  // Kept for the same props: a window the site opens is the browser's own, a new tab, and
+  // none of its events come here (the site is a cross-origin frame).
+  Partial<WindowEvents> & {
+    url: string;
+    /** Browsers do not let a page choose a frame's User-Agent; kept for the same props. */
+    userAgent: string;
+    /** Kept for the same props: the screen's covering view already hides the frame. */
+    covered?: boolean;
+    style?: StyleProp<ViewStyle>;
+    /** Kept for the same props: never called, as no window opens in the app here. */
+    renderWindow?: (windowView: ReactElement) => ReactNode;
+  };
 
-/** The browser preview's web view: the site in a frame. */
+/** The browser preview's web view: the site in a frame; its windows open in new tabs. */
 export const WebView = forwardRef<WebViewHandle, Props>(function WebView(
-  { url, style, ...pageEvents },
+  { url, style, onPageStarted, onPageFinished, onMainFrameError },
   ref,
 ) {
+  const pageEvents = { onPageStarted, onPageFinished, onMainFrameError };
   // Each retry gets a new frame: setting a frame's src to the address it already has starts
   // nothing while its load is pending, and a pending load that fails later would show the
   // browser's error page. A new frame always starts a real load, and the old one's end is gone.
@@ -93,6 +108,9 @@ export const WebView = forwardRef<WebViewHandle, Props>(function WebView(
     // The frame's own history is the browser's back button's (see useBackHandler.web).
     canGoBack: () => Promise.resolve(false),
     goBack: () => window.history.back(),
+    // No window opens in the app: the browser's tab is the customer's to close.
+    closeWindow: () => undefined,
+    reloadWindow: () => undefined,
   }));
 
   return (

@@ -19,11 +19,14 @@ export type WindowEvents = {
   onWindowClosed: () => void;
 };
 
-/** What the web view screen asks of the page. */
+/** What the web view screen asks of the page, and of the window above it. */
 export type WebViewHandle = {
   reload: () => void;
+  /** While a window shows, back is the window's first (see modules/web-view). */
   goBack: () => void;
   canGoBack: () => Promise<boolean>;
+  closeWindow: () => void;
+  reloadWindow: () => void;
 };
 
 /** A link to the site that reached the app: each arrival its own object, opened once. */

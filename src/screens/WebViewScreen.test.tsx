@@ -18,6 +18,8 @@ import {
   startPageLoads,
   startPageRefused,
   webViewNotMade,
+  windowCloses,
+  windowOpensAndLoads,
 } from './__fixtures__/androidWebViewEvents';
 import {
   appState,
@@ -27,6 +29,7 @@ import {
   nativeFunctions,
   nativeModule,
   nativeWebView,
+  nativeWindowView,
   screenReaderFocusedOn,
 } from './testing';
 import { useWebViewScreenState } from './useWebViewScreenState';
@@ -69,6 +72,25 @@ const noWebViewView = () => screen.queryByText('Webweergave niet beschikbaar');
 const retry = () => fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
 const pageVisible = () => screen.queryByTestId('web-view') !== null;
 const anyWebView = () => screen.queryByTestId('web-view', { includeHiddenElements: true });
+
+type Element = ReturnType<typeof screen.getByTestId>;
+
+/** Whether touches never reach this element: it, or a view around it, takes none. */
+function untouchable(element: Element) {
+  for (let node: Element | null = element; node; node = node.parent) {
+    if (StyleSheet.flatten(node.props.style)?.pointerEvents === 'none') return true;
+  }
+  return false;
+}
+
+/** A web view's handle, as the screen's state holds it, outside a screen. */
+const webViewHandle = (canGoBack: boolean) => ({
+  reload: jest.fn(),
+  goBack: jest.fn(),
+  canGoBack: async () => canGoBack,
+  closeWindow: jest.fn(),
+  reloadWindow: jest.fn(),
+});
 
 function shown() {
   if (offlineView()) return spinner() ? 'offline+spinner' : 'offline';
@@ -340,7 +362,7 @@ describe('retry', () => {
   // Reported nowhere, as the one at the start: the retry itself completes.
   test('a failing connectivity query at a retry reaches no report of unhandled failures', async () => {
     const { result } = await renderHook(() => useWebViewScreenState());
-    const web = { reload: jest.fn(), goBack: jest.fn(), canGoBack: async () => false };
+    const web = webViewHandle(false);
     result.current.controller.current = web;
     await act(() => Promise.resolve());
     networkState.mockRejectedValue(new Error('ConnectivityManager unavailable'));
@@ -522,8 +544,7 @@ describe('the web view', () => {
     networkState.mockResolvedValue(offline);
     await start();
     expect(pageVisible()).toBe(false);
-    const cover = nativeWebView().parent;
-    expect(StyleSheet.flatten(cover?.props.style)).toMatchObject({ pointerEvents: 'none' });
+    expect(untouchable(nativeWebView())).toBe(true);
   });
 
   test('gets the start page, the user agent and the text size; its settings are its own', async () => {
@@ -548,6 +569,11 @@ describe('the web view', () => {
       'onPageStarted',
       'onRendererGone',
       'onResourceError',
+      'onWindowClosed',
+      'onWindowOpened',
+      'onWindowPageFinished',
+      'onWindowPageStarted',
+      'onWindowResourceError',
     ]);
   });
 });
@@ -578,7 +604,7 @@ describe('after the screen is gone', () => {
   test('a retry whose answer comes after the screen has gone reloads nothing', async () => {
     const { result, unmount } = await renderHook(() => useWebViewScreenState());
     // A web view handle still at hand when the screen goes.
-    const web = { reload: jest.fn(), goBack: jest.fn(), canGoBack: async () => true };
+    const web = webViewHandle(true);
     result.current.controller.current = web;
     await act(() => Promise.resolve());
     const answer = deferred<NetworkState>();
@@ -767,7 +793,6 @@ describe('the layers over the page, the keyboard and the web view’s parent', (
     );
   afterEach(() => keyboard(0));
 
-  type Element = ReturnType<typeof screen.getByTestId>;
   type Style = {
     flex?: number;
     position?: string;
@@ -847,38 +872,63 @@ describe('the layers over the page, the keyboard and the web view’s parent', (
     expect(StyleSheet.flatten(screen.getByRole('heading').props.style).fontSize).toBe(22);
   });
 
-  test('the web view’s parent stays one real view as the offline view comes and goes', async () => {
-    // The host views from the web view up, with the props that decide whether layout flattens
-    // one away (functions and children aside).
-    const ancestors = () => {
-      const chain: { type: string; props: string; collapsable: unknown }[] = [];
-      for (let node = nativeWebView().parent; node; node = node.parent) {
-        const { children: _children, ...props } = node.props;
-        chain.push({
-          type: String(node.type),
-          props: JSON.stringify(props, (_key, value) => (typeof value === 'function' ? 1 : value)),
-          collapsable: props.collapsable,
-        });
+  test.each<[string, () => Promise<void>, () => Promise<void>]>([
+    [
+      'the offline view',
+      () => emit(linkFails),
+      async () => {
+        networkState.mockResolvedValue(online);
+        await retry();
+        await emit(reloadLoads);
+      },
+    ],
+    ['a window', () => emit(windowOpensAndLoads), () => emit(windowCloses)],
+  ])(
+    'the web view’s parent stays one real view as %s comes and goes',
+    async (_, cover, uncover) => {
+      // The host views from the web view up, with the props that decide whether layout flattens
+      // one away (functions and children aside).
+      const ancestors = () => {
+        const chain: { type: string; props: string; collapsable: unknown }[] = [];
+        for (let node = nativeWebView().parent; node; node = node.parent) {
+          const { children: _children, ...props } = node.props;
+          chain.push({
+            type: String(node.type),
+            props: JSON.stringify(props, (_key, value) =>
+              typeof value === 'function' ? 1 : value,
+            ),
+            collapsable: props.collapsable,
+          });
+        }
+        return chain;
+      };
+      await start();
+      await emit(startPageLoads);
+      const uncovered = ancestors();
+      await cover();
+      const covered = ancestors();
+      await uncover();
+      expect(ancestors()).toEqual(uncovered);
+      expect(covered.map(({ type }) => type)).toEqual(uncovered.map(({ type }) => type));
+      // A view whose props change with the cover would be flattened in one state and not in the
+      // other, and the web view moved between parents: each such view is never flattened.
+      const changing = uncovered.filter((view, index) => view.props !== covered[index].props);
+      expect(changing).not.toEqual([]);
+      for (const [index, view] of uncovered.entries()) {
+        if (view.props === covered[index].props) continue;
+        expect([view.collapsable, covered[index].collapsable]).toEqual([false, false]);
       }
-      return chain;
-    };
+    },
+  );
+
+  test('the window ends above the on-screen keyboard, as the page does', async () => {
     await start();
     await emit(startPageLoads);
-    const uncovered = ancestors();
-    await emit(linkFails);
-    const covered = ancestors();
-    networkState.mockResolvedValue(online);
-    await retry();
-    await emit(reloadLoads);
-    expect(ancestors()).toEqual(uncovered);
-    expect(covered.map(({ type }) => type)).toEqual(uncovered.map(({ type }) => type));
-    // A view whose props change with the cover would be flattened in one state and not in the
-    // other, and the web view moved between parents: each such view is never flattened.
-    const changing = uncovered.filter((view, index) => view.props !== covered[index].props);
-    expect(changing).not.toEqual([]);
-    for (const [index, view] of uncovered.entries()) {
-      if (view.props === covered[index].props) continue;
-      expect([view.collapsable, covered[index].collapsable]).toEqual([false, false]);
-    }
+    await emit(windowOpensAndLoads);
+    await keyboard(300);
+    expect(endsAboveSafeArea(nativeWindowView()!)).toBe(300);
+    expect(endsAboveSafeArea(nativeWebView())).toBe(300);
+    await keyboard(0);
+    expect(endsAboveSafeArea(nativeWindowView()!)).toBe(0);
   });
 });

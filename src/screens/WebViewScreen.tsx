@@ -5,6 +5,8 @@ import { OfflineView } from './OfflineView';
 import { PageSpinner } from './PageSpinner';
 import { useWebViewScreenState } from './useWebViewScreenState';
 import { shownFor } from './webViewScreenState';
+import { WindowLayer } from './WindowLayer';
+import { windowShownFor } from './windowState';
 import { hideNativeSplash } from '../platform/nativeSplash';
 import { appearingViewRegion } from '../platform/screenReader';
 import { startPageUrl, userAgent } from '../platform/settings';
@@ -16,10 +18,11 @@ import { useKeyboardHeight } from '../platform/useKeyboardHeight';
 import { type PageLink, WebView } from '../platform/WebView';
 
 /**
- * The configurator site, full-screen, with the spinner and offline view over it. `webViewCheck`
- * is the splash's answer to whether the system web view is there; without it the screen asks.
- * The web view is made only once that answer is yes. `link`: the last link to the site that
- * reached the app, opened in place of the start page, or over the page the customer is on.
+ * The configurator site, full-screen, with the spinner and offline view over it, and above them
+ * a window the page opened from a tap. `webViewCheck` is the splash's answer to whether the
+ * system web view is there; without it the screen asks. The web view is made only once that
+ * answer is yes. `link`: the last link to the site that reached the app, opened in place of the
+ * start page, or over the page the customer is on.
  */
 export function WebViewScreen({
   webViewCheck,
@@ -28,9 +31,20 @@ export function WebViewScreen({
   webViewCheck?: Promise<boolean>;
   link?: PageLink;
 }) {
-  const { state, controller, pageEvents, refresh, recheckWebView, goBack } =
-    useWebViewScreenState(webViewCheck);
-  const shown = shownFor(state);
+  const {
+    state,
+    windowAbove,
+    controller,
+    pageEvents,
+    windowEvents,
+    refresh,
+    recheckWebView,
+    goBack,
+    closeWindow,
+    reloadWindow,
+  } = useWebViewScreenState(webViewCheck);
+  const windowShown = windowShownFor(windowAbove);
+  const shown = shownFor(state, windowShown !== undefined);
   const covered = shown.content !== 'web';
 
   useBackHandler(useCallback(() => void goBack(), [goBack]));
@@ -70,6 +84,18 @@ export function WebViewScreen({
               covered={covered}
               style={styles.fill}
               {...pageEvents}
+              {...windowEvents}
+              renderWindow={
+                windowShown &&
+                ((windowView) => (
+                  <WindowLayer
+                    shown={windowShown}
+                    windowView={windowView}
+                    onClose={closeWindow}
+                    onRetry={reloadWindow}
+                  />
+                ))
+              }
             />
           )}
         </View>

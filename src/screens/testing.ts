@@ -19,6 +19,8 @@ export type NativeWebViewModule = {
       reload: jest.Mock<Promise<void>, []>;
       canGoBack: jest.Mock<Promise<boolean>, []>;
       goBack: jest.Mock<Promise<void>, []>;
+      closeWindow: jest.Mock<Promise<void>, []>;
+      reloadWindow: jest.Mock<Promise<void>, []>;
     };
   };
 };
@@ -36,6 +38,11 @@ export function nativeFunctions() {
 /** The native web view element, also while the offline view covers it. */
 export function nativeWebView() {
   return screen.getByTestId('web-view', { includeHiddenElements: true });
+}
+
+/** The native view of the window above the page, while one is mounted. */
+export function nativeWindowView() {
+  return screen.queryByTestId('window-view', { includeHiddenElements: true });
 }
 
 /** Sends events to the web view as its native side does, one at a time. */

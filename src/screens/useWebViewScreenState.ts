@@ -6,23 +6,34 @@ import {
   type ScreenState,
   webViewScreenState,
 } from './webViewScreenState';
+import { closedWindow, type WindowChange, windowState, type WindowState } from './windowState';
 import { checkConnectivity as queryConnectivity } from '../platform/connectivity';
-import { isWebViewRegistered, type PageEvents, type WebViewHandle } from '../platform/WebView';
+import {
+  isWebViewRegistered,
+  type PageEvents,
+  type WebViewHandle,
+  type WindowEvents,
+} from '../platform/WebView';
 import { checkWebView as querySystemWebView } from '../platform/webViewAvailability';
 
 /**
  * The web view screen's state: the page flags, whether there is a system web view to make the web
- * view with, the web view it owns, and the retry and back actions. `webViewCheck` is the answer
- * asked for while the splash showed; without one the screen asks. Nothing changes once the screen
- * has been unmounted.
+ * view with, the window above the page, the web view it owns, and the retry and back actions.
+ * `webViewCheck` is the answer asked for while the splash showed; without one the screen asks.
+ * Nothing changes once the screen has been unmounted.
  */
 export function useWebViewScreenState(webViewCheck?: Promise<boolean>) {
   const [state, setState] = useState<ScreenState>(initialScreenState);
+  const [windowAbove, setWindowAbove] = useState<WindowState>(closedWindow);
   const controller = useRef<WebViewHandle>(null);
   const attached = useRef(false);
 
   const change = useCallback((pageChange: PageChange) => {
     if (attached.current) setState((current) => webViewScreenState(current, pageChange));
+  }, []);
+
+  const changeWindow = useCallback((windowChange: WindowChange) => {
+    if (attached.current) setWindowAbove((current) => windowState(current, windowChange));
   }, []);
 
   /** Sets the offline flag from a fresh answer; resolves to it, or undefined once detached. */
@@ -64,10 +75,15 @@ export function useWebViewScreenState(webViewCheck?: Promise<boolean>) {
   /** The retry of the view shown without a system web view: asks again. */
   const recheckWebView = useCallback(() => checkWebView(querySystemWebView()), [checkWebView]);
 
+  // Answered for the window first while one shows: its history, then closing it.
   const goBack = useCallback(async () => {
     const web = controller.current;
     if (web && (await web.canGoBack())) web.goBack();
   }, []);
+
+  const closeWindow = useCallback(() => controller.current?.closeWindow(), []);
+  // No connectivity check first: a window that fails again keeps its offline view.
+  const reloadWindow = useCallback(() => controller.current?.reloadWindow(), []);
 
   const pageEvents: PageEvents = {
     onPageStarted: useCallback(() => change({ type: 'pageStarted' }), [change]),
@@ -75,5 +91,33 @@ export function useWebViewScreenState(webViewCheck?: Promise<boolean>) {
     onMainFrameError: useCallback(() => change({ type: 'mainFrameError' }), [change]),
   };
 
-  return { state, controller, pageEvents, refresh, recheckWebView, goBack };
+  const windowEvents: WindowEvents = {
+    onWindowOpened: useCallback(() => changeWindow({ type: 'opened' }), [changeWindow]),
+    onWindowPageStarted: useCallback(
+      (page) => changeWindow({ type: 'pageStarted', ...page }),
+      [changeWindow],
+    ),
+    onWindowPageFinished: useCallback(
+      (page) => changeWindow({ type: 'pageFinished', ...page }),
+      [changeWindow],
+    ),
+    onWindowMainFrameError: useCallback(
+      () => changeWindow({ type: 'mainFrameError' }),
+      [changeWindow],
+    ),
+    onWindowClosed: useCallback(() => changeWindow({ type: 'closed' }), [changeWindow]),
+  };
+
+  return {
+    state,
+    windowAbove,
+    controller,
+    pageEvents,
+    windowEvents,
+    refresh,
+    recheckWebView,
+    goBack,
+    closeWindow,
+    reloadWindow,
+  };
 }

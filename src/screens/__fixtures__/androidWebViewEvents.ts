@@ -17,7 +17,16 @@
 
 import type { Replacement } from '../../platform/nativePageEvents';
 
-export type NativeProp = 'onPageStarted' | 'onPageFinished' | 'onResourceError' | 'onRendererGone';
+export type NativeProp =
+  | 'onPageStarted'
+  | 'onPageFinished'
+  | 'onResourceError'
+  | 'onRendererGone'
+  | 'onWindowOpened'
+  | 'onWindowPageStarted'
+  | 'onWindowPageFinished'
+  | 'onWindowResourceError'
+  | 'onWindowClosed';
 
 export type NativeWebViewEvent = { prop: NativeProp; nativeEvent: Record<string, unknown> };
 
@@ -120,3 +129,95 @@ export const reloadLoads: NativeWebViewEvent[] = startPageLoads;
 
 /** A reload while the start page's host is still unreachable. */
 export const reloadFails: NativeWebViewEvent[] = startPageFailsOffline;
+
+// The window above the page, on the page's native view. Its lines are cited here once the
+// window's native side is in; the classes that send each part:
+// - native: see modules/web-view/.../rules/session/WindowRule.java: only a window a tap opened
+//   shows, one at a time, none from a window; one refused sends nothing.
+// - native: see modules/web-view/.../rules/session/Window.java: each window's empty page
+//   (about:blank, no host) starts at once as it opens, and finishes a second later unless a
+//   navigation of its own came; what closes the window (onWindowClosed).
+// - native: see modules/web-view/.../rules/session/Session.java and rules/PageEventRule.java: the
+//   window's session orders its page's events as the page's (a failed load's start dropped).
+// - native: see modules/web-view/.../TavrinelWebView.kt: the events, with each page's host as
+//   Android's Uri reads it.
+
+export const WINDOW = 'https://configurator.test/aanmeldvenster.html';
+export const WINDOW_HOST = 'configurator.test';
+export const OTHER_SITE = 'https://www.example.com/';
+export const OTHER_SITE_HOST = 'www.example.com';
+const BLANK = 'about:blank';
+
+const windowStarted = (url: string, host: string | null): NativeWebViewEvent => ({
+  prop: 'onWindowPageStarted',
+  nativeEvent: { url, host },
+});
+const windowFinished = (url: string, host: string | null): NativeWebViewEvent => ({
+  prop: 'onWindowPageFinished',
+  nativeEvent: { url, host },
+});
+const windowFailed = (
+  isForMainFrame: boolean,
+  url: string,
+  code: number,
+  description: string,
+): NativeWebViewEvent => ({
+  prop: 'onWindowResourceError',
+  nativeEvent: { isForMainFrame, url, code, description },
+});
+
+/** A tap opens a window: it shows at once, with its empty page started. */
+export const windowOpens: NativeWebViewEvent[] = [
+  { prop: 'onWindowOpened', nativeEvent: {} },
+  windowStarted(BLANK, null),
+];
+
+/** The window's own page starts: committed, not yet finished. */
+export const windowPageStarts: NativeWebViewEvent[] = [windowStarted(WINDOW, WINDOW_HOST)];
+
+/** The window's page loads (its first, a reload that reached the site, a link in it). */
+export const windowPageLoads: NativeWebViewEvent[] = [
+  ...windowPageStarts,
+  windowFinished(WINDOW, WINDOW_HOST),
+];
+
+/** A tap opens a window (window.open, a target=_blank link or form); its page loads. */
+export const windowOpensAndLoads: NativeWebViewEvent[] = [...windowOpens, ...windowPageLoads];
+
+/** A tapped link to another site's page in a new window. */
+export const otherSiteWindowLoads: NativeWebViewEvent[] = [
+  ...windowOpens,
+  windowStarted(OTHER_SITE, OTHER_SITE_HOST),
+  windowFinished(OTHER_SITE, OTHER_SITE_HOST),
+];
+
+/** window.open() with no address, which its opener writes into: its empty page finishes. */
+export const emptyWindow: NativeWebViewEvent[] = [...windowOpens, windowFinished(BLANK, null)];
+
+/** The window's page fails to load offline: its error and finish, as the page's. */
+export const windowPageFails: NativeWebViewEvent[] = [
+  windowFailed(true, WINDOW, ERROR_HOST_LOOKUP, 'net::ERR_INTERNET_DISCONNECTED'),
+  windowFinished(WINDOW, WINDOW_HOST),
+];
+
+/** A window whose first page fails offline. */
+export const windowFailsOffline: NativeWebViewEvent[] = [...windowOpens, ...windowPageFails];
+
+/** An image in the window's page fails: the page itself is there. */
+export const windowImageFails: NativeWebViewEvent[] = [
+  ...windowOpens,
+  windowStarted(WINDOW, WINDOW_HOST),
+  windowFailed(
+    false,
+    'https://cdn.example.com/logo.png',
+    ERROR_CONNECT,
+    'net::ERR_CONNECTION_REFUSED',
+  ),
+  windowFinished(WINDOW, WINDOW_HOST),
+];
+
+/** The window goes: "Sluiten", its page's window.close(), back at its first entry, a death. */
+export const windowCloses: NativeWebViewEvent[] = [{ prop: 'onWindowClosed', nativeEvent: {} }];
+
+/** A window whose first load the link rule refuses: it has no way on, and closes. */
+export const windowFirstLoadRefused: NativeWebViewEvent[] = [...windowOpens, ...windowCloses];
