@@ -152,6 +152,28 @@ describe('the configurator page', () => {
   });
 });
 
+describe('windows the site opens', () => {
+  test('a window from a click is the browser’s own new tab, which reports to the page in the frame', async () => {
+    const { context, page } = await openApp();
+    await expectLandingPage(page);
+    await frame(page).getByRole('link', { name: 'Aanmelden in een venster' }).click();
+    const [signIn] = await Promise.all([
+      context.waitForEvent('page'),
+      frame(page).getByRole('button', { name: 'Aanmelden', exact: true }).click(),
+    ]);
+    await signIn.getByRole('heading', { name: 'Aanmelden met uw account' }).waitFor();
+    // The app draws no window of its own: no bar, no Sluiten, the frame where it was.
+    assert.equal(await page.getByText('Sluiten').count(), 0);
+    assert.equal(page.url(), app.url);
+    const closed = signIn.waitForEvent('close');
+    await signIn.getByRole('button', { name: 'Aanmelden als Sanne de Vries' }).click();
+    await closed;
+    await frame(page).getByText('Aangemeld als Sanne de Vries', { exact: true }).waitFor();
+    assert.equal(await offlineTitle(page).count(), 0);
+    await context.close();
+  });
+});
+
 describe('back and full screen', () => {
   test('the browser’s back steps through the site, then never leaves the app', async () => {
     const browser = await launchWithBrowserBack(site.port, {
