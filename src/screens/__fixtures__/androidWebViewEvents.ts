@@ -130,17 +130,21 @@ export const reloadLoads: NativeWebViewEvent[] = startPageLoads;
 /** A reload while the start page's host is still unreachable. */
 export const reloadFails: NativeWebViewEvent[] = startPageFailsOffline;
 
-// The window above the page, on the page's native view. Its lines are cited here once the
-// window's native side is in; the classes that send each part:
-// - native: see modules/web-view/.../rules/session/WindowRule.java: only a window a tap opened
-//   shows, one at a time, none from a window; one refused sends nothing.
-// - native: see modules/web-view/.../rules/session/Window.java: each window's empty page
-//   (about:blank, no host) starts at once as it opens, and finishes a second later unless a
-//   navigation of its own came; what closes the window (onWindowClosed).
-// - native: see modules/web-view/.../rules/session/Session.java and rules/PageEventRule.java: the
-//   window's session orders its page's events as the page's (a failed load's start dropped).
-// - native: see modules/web-view/.../TavrinelWebView.kt: the events, with each page's host as
-//   Android's Uri reads it.
+// The window above the page, told on the page's native view:
+// - PageChromeClient.kt:32-35 hands onCreateWindow and onCloseWindow to the session
+//   (rules/session/Session.java:361-368); the page shows the window only when
+//   rules/session/WindowRule.java:19 allows it (a tap, none showing, not from a window), and sends
+//   nothing for one refused (rules/session/Page.java:243-251).
+// - A window tells that it opened, then its empty page's start at once, and that page's finish a
+//   second later unless a navigation of its own came (rules/session/Window.java:44-53). Its own
+//   page's events pass through its session's PageEventRule as the page's (Window.java:33-38), so a
+//   failed load's start is dropped.
+// - TavrinelWebView.kt:60-75 sends them with each page's host as Android's Uri reads it (null for
+//   about:blank).
+// - It closes once (Window.java:69-76): "Sluiten" (Page.java:168-171), back at its first entry
+//   (Window.java:63-67), its page's window.close() and no way on (Window.java:90-94,
+//   Session.java:180-184), its renderer's death (Window.java:84-88), or the page's, which closes
+//   it before the page's own news (Page.java:261-273).
 
 export const WINDOW = 'https://configurator.test/aanmeldvenster.html';
 export const WINDOW_HOST = 'configurator.test';
