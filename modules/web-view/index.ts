@@ -145,7 +145,12 @@ export function requireTavrinelWebView(): ComponentType<
   return requireNativeView(MODULE_NAME);
 }
 
-export type TavrinelWindowViewProps = { style?: StyleProp<ViewStyle>; testID?: string };
+export type TavrinelWindowViewProps = {
+  /** Covered by the screen: the window's web view gives up the keyboard's focus and takes none. */
+  covered?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
 
 /**
  * The open window's system web view, filling its box: mount it only while a window is open

@@ -1,11 +1,11 @@
 import {
   type ComponentType,
   forwardRef,
-  type ReactElement,
   type ReactNode,
   type Ref,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -67,11 +67,12 @@ type Props = PageEvents &
     style?: StyleProp<ViewStyle>;
     /**
      * What stands around the window (its bar, its spinner, its offline view), given the
-     * window's own view to place. Pass it while a window is open, from `onWindowOpened` to
-     * `onWindowClosed`: the window then stands in a layer above the page, inside this
-     * component's box, and the page is covered and hidden from screen readers and touch.
+     * window's own view to place, told when something covers it. Pass it while a window is
+     * open, from `onWindowOpened` to `onWindowClosed`: the window then stands in a layer above
+     * the page, inside this component's box, and the page is covered and hidden from screen
+     * readers and touch.
      */
-    renderWindow?: (windowView: ReactElement) => ReactNode;
+    renderWindow?: (WindowContent: ComponentType<WindowContentProps>) => ReactNode;
   };
 
 /**
@@ -90,9 +91,11 @@ export const WebView = forwardRef<WebViewHandle, Props>(function WebView(
   useEffect(() => {
     if (link !== undefined && link !== firstLink) void native.current?.loadUrl(link.url);
   }, [link, firstLink]);
-  // The page's and the window's events, as the screen hears them.
+  // The page's and the window's events, as the screen hears them: the latest, once committed.
   const events = useRef(heard);
-  events.current = heard;
+  useLayoutEffect(() => {
+    events.current = heard;
+  });
   // The system font size, which the web view otherwise takes only when it is created.
   const textZoom = Math.round(useWindowDimensions().fontScale * 100);
 
@@ -151,14 +154,21 @@ export const WebView = forwardRef<WebViewHandle, Props>(function WebView(
           onWindowClosed={() => events.current.onWindowClosed()}
         />
       </View>
-      {windowShown && (
-        <View style={StyleSheet.absoluteFill}>
-          {renderWindow(<WindowView testID="window-view" style={styles.fill} />)}
-        </View>
-      )}
+      {windowShown && <View style={StyleSheet.absoluteFill}>{renderWindow(WindowContent)}</View>}
     </View>
   );
 });
+
+export type WindowContentProps = {
+  /** Covered (by its offline view): it gives up the keyboard's focus and takes none. */
+  covered: boolean;
+};
+
+/** The window's own native view, filling its place. */
+function WindowContent({ covered }: WindowContentProps) {
+  if (WindowView === undefined) throw new Error('The web view component is not registered.');
+  return <WindowView testID="window-view" covered={covered} style={styles.fill} />;
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,6 +1,6 @@
 import {
+  type ComponentType,
   forwardRef,
-  type ReactElement,
   type ReactNode,
   useCallback,
   useEffect,
@@ -58,8 +58,10 @@ type Props = PageEvents &
     covered?: boolean;
     style?: StyleProp<ViewStyle>;
     /** Kept for the same props: never called, as no window opens in the app here. */
-    renderWindow?: (windowView: ReactElement) => ReactNode;
+    renderWindow?: (WindowContent: ComponentType<WindowContentProps>) => ReactNode;
   };
+
+export type WindowContentProps = { covered: boolean };
 
 /** The browser preview's web view: the site in a frame; its windows open in new tabs. */
 export const WebView = forwardRef<WebViewHandle, Props>(function WebView(

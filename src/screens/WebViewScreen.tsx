@@ -87,10 +87,10 @@ export function WebViewScreen({
               {...windowEvents}
               renderWindow={
                 windowShown &&
-                ((windowView) => (
+                ((WindowContent) => (
                   <WindowLayer
                     shown={windowShown}
-                    windowView={windowView}
+                    WindowContent={WindowContent}
                     onClose={closeWindow}
                     onRetry={reloadWindow}
                   />

@@ -172,8 +172,8 @@ describe('a window a tap opened', () => {
     expect(shown()).toBe('page+spinner');
     await emit(windowOpens);
     expect(shown()).toBe('window+spinner');
-    // Every window's empty page starts first: not told, as the window's own page follows.
-    expect(screen.getByText('about:blank')).toBeOnTheScreen();
+    // Nothing to name or tell until its page commits.
+    expect(screen.queryByText('about:blank')).toBeNull();
     expect(told).toEqual([]);
     const spinner = screen.getByTestId('window-spinner');
     expect(spinner.props).toMatchObject({
@@ -294,9 +294,11 @@ describe('a window whose page fails', () => {
     // The bar stays: the address that failed, and a way to close the window.
     const bar = screen.getByText(WINDOW_HOST).parent!;
     expect(within(bar).getByRole('button', { name: 'Sluiten' })).toBeOnTheScreen();
-    // The window's own view, with the engine's error page, is hidden under it.
+    // The window's own view, with the engine's error page, is hidden under it, and out of a
+    // keyboard's reach.
     expect(windowForScreenReader()).toBeNull();
     expect(untouchable(nativeWindowView()!)).toBe(true);
+    expect(nativeWindowView()!.props.covered).toBe(true);
     expect(told).toEqual(['Geen internetverbinding']);
     told = [];
 
@@ -312,6 +314,7 @@ describe('a window whose page fails', () => {
     await emit(windowPageLoads.slice(1));
     expect(shown()).toBe('window');
     expect(windowForScreenReader()).not.toBeNull();
+    expect(nativeWindowView()!.props.covered).toBe(false);
     // Once its page shows, TalkBack's focus goes to the bar's host.
     expect(told).toEqual([WINDOW_HOST]);
   });

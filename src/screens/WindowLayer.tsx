@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { OfflineView } from './OfflineView';
@@ -7,6 +7,7 @@ import type { WindowShown } from './windowState';
 import { TextButton } from '../ui/TextButton';
 import { theme } from '../ui/theme';
 import { appearingViewRegion, focusScreenReaderOn } from '../platform/screenReader';
+import type { WindowContentProps } from '../platform/WebView';
 
 /** The bar's address, where a screen reader's focus goes when the window shows a page. */
 const ADDRESS_ID = 'window-address';
@@ -19,12 +20,12 @@ const ADDRESS_ID = 'window-address';
  */
 export function WindowLayer({
   shown,
-  windowView,
+  WindowContent,
   onClose,
   onRetry,
 }: {
   shown: WindowShown;
-  windowView: ReactElement;
+  WindowContent: ComponentType<WindowContentProps>;
   onClose: () => void;
   onRetry: () => void;
 }) {
@@ -55,7 +56,7 @@ export function WindowLayer({
           aria-hidden={shown.offline}
           importantForAccessibility={shown.offline ? 'no-hide-descendants' : 'auto'}
         >
-          {windowView}
+          <WindowContent covered={shown.offline} />
         </View>
         <View style={[StyleSheet.absoluteFill, styles.passThrough]} {...appearingViewRegion}>
           {shown.offline && <OfflineView reason="offline" onRetry={onRetry} />}

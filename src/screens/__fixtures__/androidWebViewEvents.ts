@@ -1,19 +1,20 @@
 // Event sequences as the app's native web view (modules/web-view) sends them to JavaScript. Paths
 // below are under modules/web-view/android/src/main/java/com/tavrinel/webview/.
-// - PageClient.kt:21-55 hands the system web view's callbacks to TavrinelWebView.kt:168-198,
-//   which passes them through rules/PageEventRule.java; its sink sends the events
-//   (TavrinelWebView.kt:354-362). The callbacks' order is Chromium's android_webview's
-//   (AwWebContentsObserver, AwContentsClientBridge.onReceivedError).
+// - PageClient.kt:24-61 hands each of the system web view's callbacks to its session
+//   (rules/session/Session.java:249-359), which passes them through rules/PageEventRule.java; the
+//   page's sink sends the events (TavrinelWebView.kt:46-56). The callbacks' order is Chromium's
+//   android_webview's (AwWebContentsObserver: onPageStarted, then doUpdateVisitedHistory, on each
+//   commit; AwContentsClientBridge.onReceivedError).
 // - A page starts when it commits; no start comes for a same-document change, and a fragment
 //   change still finishes (PageEventRuleTest, "a fragment or pushState").
 // - A failed top-level load reports its start, its error and its finish in one go; the start is
-//   held one turn of the main loop (TavrinelWebView.kt:173-174) and dropped
-//   (PageEventRule.java:73), so its error and finish alone arrive.
+//   held one turn of the main loop (Session.java:257-259) and dropped (PageEventRule.java:85),
+//   so its error and finish alone arrive.
 // - A TLS error's cancel reports only a finish; the module adds the page's error before it
-//   (PageClient.kt:55, PageEventRule.java:84).
+//   (PageClient.kt:45-48, Session.java:328-331, PageEventRule.java:106-108).
 // - An HTTP error status is no error: PageClient.kt does not override onReceivedHttpError.
-// - A renderer's death is told with what replaces the web view (TavrinelWebView.kt:200-220), and
-//   the replacement's own page events follow.
+// - A renderer's death is told with what replaces the web view (rules/session/Page.java:263-275),
+//   and the replacement's own page events follow.
 
 import type { Replacement } from '../../platform/nativePageEvents';
 
@@ -77,7 +78,7 @@ const ERROR_UNKNOWN = -1;
 /**
  * The start page redirecting to another site's http (or an app without a tap), which the link
  * rule does not load: with no page of its own yet, the module reports the page failed
- * (TavrinelWebView.kt refused, PageEventRule.java refused) before the web view's finish for the
+ * (Session.java:400-404, PageEventRule.java:96-98) before the web view's finish for the
  * refused address (Chromium's ERR_ABORTED: AwWebContentsObserver.processFailedLoad).
  */
 export const startPageRefused: NativeWebViewEvent[] = [
@@ -87,7 +88,8 @@ export const startPageRefused: NativeWebViewEvent[] = [
 
 /**
  * The engine could not make the web view (the system web view being updated): the page failed,
- * and nothing else comes (TavrinelWebView.kt open, PageEventRule.java notMade).
+ * and nothing else comes (Session.java:123-129, PageEventRule.java:101-103); the retry makes it
+ * again (Page.java:151-155).
  */
 export const webViewNotMade: NativeWebViewEvent[] = [
   failed(true, START, ERROR_UNKNOWN, 'net::ERR_FAILED'),
@@ -133,18 +135,18 @@ export const reloadFails: NativeWebViewEvent[] = startPageFailsOffline;
 // The window above the page, told on the page's native view:
 // - PageChromeClient.kt:32-35 hands onCreateWindow and onCloseWindow to the session
 //   (rules/session/Session.java:361-368); the page shows the window only when
-//   rules/session/WindowRule.java:19 allows it (a tap, none showing, not from a window), and sends
-//   nothing for one refused (rules/session/Page.java:243-251).
-// - A window tells that it opened, then its empty page's start at once, and that page's finish a
-//   second later unless a navigation of its own came (rules/session/Window.java:44-53). Its own
-//   page's events pass through its session's PageEventRule as the page's (Window.java:33-38), so a
-//   failed load's start is dropped.
+//   rules/session/WindowRule.java:20 allows it (a tap, none showing, not from a window), and sends
+//   nothing for one refused (rules/session/Page.java:245-253).
+// - A window tells that it opened (rules/session/Window.java:44-57); its own page's events pass
+//   through its session's PageEventRule as the page's (Window.java:33-37), so a failed load's
+//   start is dropped. An empty window, with no navigation of its own a second on, gets a start
+//   and a finish for about:blank (Window.java:49-55).
 // - TavrinelWebView.kt:60-75 sends them with each page's host as Android's Uri reads it (null for
 //   about:blank).
-// - It closes once (Window.java:69-76): "Sluiten" (Page.java:168-171), back at its first entry
-//   (Window.java:63-67), its page's window.close() and no way on (Window.java:90-94,
-//   Session.java:180-184), its renderer's death (Window.java:84-88), or the page's, which closes
-//   it before the page's own news (Page.java:261-273).
+// - It closes once (Window.java:72-79): "Sluiten" (Page.java:169-171), back at its first entry
+//   (Window.java:66-69), its page's window.close() and no way on (Window.java:93-96,
+//   Session.java:366-368, 400-410), its renderer's death (Window.java:87-90), or the page's,
+//   which closes it before the page's own news (Page.java:263-269).
 
 export const WINDOW = 'https://configurator.test/aanmeldvenster.html';
 export const WINDOW_HOST = 'configurator.test';
@@ -170,11 +172,8 @@ const windowFailed = (
   nativeEvent: { isForMainFrame, url, code, description },
 });
 
-/** A tap opens a window: it shows at once, with its empty page started. */
-export const windowOpens: NativeWebViewEvent[] = [
-  { prop: 'onWindowOpened', nativeEvent: {} },
-  windowStarted(BLANK, null),
-];
+/** A tap opens a window: it shows at once; its page's events follow. */
+export const windowOpens: NativeWebViewEvent[] = [{ prop: 'onWindowOpened', nativeEvent: {} }];
 
 /** The window's own page starts: committed, not yet finished. */
 export const windowPageStarts: NativeWebViewEvent[] = [windowStarted(WINDOW, WINDOW_HOST)];
@@ -195,8 +194,15 @@ export const otherSiteWindowLoads: NativeWebViewEvent[] = [
   windowFinished(OTHER_SITE, OTHER_SITE_HOST),
 ];
 
-/** window.open() with no address, which its opener writes into: its empty page finishes. */
-export const emptyWindow: NativeWebViewEvent[] = [...windowOpens, windowFinished(BLANK, null)];
+/**
+ * window.open() with no address, which its opener writes into: a second on, with no navigation
+ * of its own, its empty page starts and finishes.
+ */
+export const emptyWindow: NativeWebViewEvent[] = [
+  ...windowOpens,
+  windowStarted(BLANK, null),
+  windowFinished(BLANK, null),
+];
 
 /** The window's page fails to load offline: its error and finish, as the page's. */
 export const windowPageFails: NativeWebViewEvent[] = [

@@ -112,6 +112,8 @@ class TavrinelWebViewModule : Module() {
 
     // The window a tap opened, above the page: its system web view, while React mounts it.
     View(TavrinelWindowView::class) {
+      Prop("covered") { view: TavrinelWindowView, covered: Boolean -> view.covered = covered }
+
       OnViewDestroys { view: TavrinelWindowView -> view.destroyed() }
     }
   }

@@ -2,6 +2,7 @@ package com.tavrinel.webview
 
 import android.annotation.SuppressLint
 import android.content.Context
+import android.view.View
 import expo.modules.kotlin.AppContext
 import expo.modules.kotlin.views.ExpoView
 
@@ -13,6 +14,20 @@ import expo.modules.kotlin.views.ExpoView
 class TavrinelWindowView(context: Context, appContext: AppContext) : ExpoView(context, appContext) {
   // React Native lays out this view, not the web view inside it.
   override val shouldUseAndroidLayout = true
+
+  /**
+   * Covered by the screen (the window's offline view over it, which hides it from TalkBack): out
+   * of a keyboard's reach too, as the covered page is.
+   */
+  var covered: Boolean = false
+    set(value) {
+      field = value
+      if (value) findFocus()?.clearFocus()
+    }
+
+  override fun addFocusables(views: ArrayList<View>, direction: Int, focusableMode: Int) {
+    if (!covered) super.addFocusables(views, direction, focusableMode)
+  }
 
   init {
     WebViewHost.windowPlace.mounted(this)

@@ -44,10 +44,12 @@ public final class Window<S, V, U> implements Session.Owner<S, V, U> {
     boolean open(String userAgent, int textZoom, Transport<S> transport) {
         if (!session.openWindow(userAgent, textZoom, transport)) return false;
         screen.windowOpened();
-        // An empty window, which its opener may write into, has no navigation of its own.
-        screen.pageStarted(BLANK);
+        // An empty window, which its opener may write into, has no navigation of its own: its
+        // page is about:blank, started and finished.
         shared.scheduler.postDelayed(() -> {
-            if (!closed && !session.hasNavigated()) screen.pageFinished(BLANK);
+            if (closed || session.hasNavigated()) return;
+            screen.pageStarted(BLANK);
+            screen.pageFinished(BLANK);
         }, EMPTY_MS);
         return true;
     }

@@ -62,7 +62,7 @@ public class WindowTest {
         assertTrue(opens(true));
         assertEquals(List.of("w2"), handedOver);
         assertEquals(List.of("w2 settings", "w2 user agent Tavrinel-App/1.0 (Android)", "w2 made at 100%",
-                "w2 attached in the window's place", "window opened", "window started about:blank", "in 1000 ms"), log);
+                "w2 attached in the window's place", "window opened", "in 1000 ms"), log);
     }
 
     @Test
@@ -89,14 +89,15 @@ public class WindowTest {
         pageShown();
         opens(true);
         android.later();
-        assertEquals("window finished about:blank", log.get(log.size() - 1));
+        assertEquals(List.of("window started about:blank", "window finished about:blank"),
+                log.subList(log.size() - 2, log.size()));
         page.closeWindow();
         log.clear();
         opens(true);
         android.webViews.get(2).session.navigation(SIGN_IN, "https", "login.example", true, false, false);
         android.later();
         assertEquals(List.of("w3 settings", "w3 user agent Tavrinel-App/1.0 (Android)", "w3 made at 100%",
-                "w3 attached in the window's place", "window opened", "window started about:blank", "in 1000 ms"), log);
+                "w3 attached in the window's place", "window opened", "in 1000 ms"), log);
     }
 
     @Test
